@@ -1,0 +1,13 @@
+// Builds the app and runs the Playwright journeys in Debian's chromium against the local service.
+import { ensureChromium } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
+import { run } from './run.mjs';
+
+const chromium = ensureChromium();
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const port = process.env.E2E_PORT ?? String(await freePort());
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: port,
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+});

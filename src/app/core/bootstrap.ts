@@ -1,0 +1,2 @@
+// Placeholder until start-up lands.
+export async function bootstrap(): Promise<void> {}

@@ -1,0 +1,2 @@
+// Placeholder until the navigation map lands.
+export class AppRouter {}

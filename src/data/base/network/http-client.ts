@@ -1,0 +1,20 @@
+import { token } from '../../../domain/base/token';
+
+export { ConnectionException, NetworkExceptionReason } from '../../../domain/base/connection-exception';
+
+/** Per-request settings that override the client's defaults. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  /** Overrides the default content type "application/json". */
+  contentType?: string;
+  /** How the body is delivered to the decoder: as text (default) or as any value. */
+  responseType?: 'text' | 'any';
+}
+
+/** The one client of the REST service. Paths begin with "/" and are joined to `API_URL`. */
+export interface HttpClient {
+  get<R, B = string>(path: string, decoder: (body: B) => R, options?: RequestOptions): Promise<R>;
+  post<R, B = string>(path: string, decoder: (body: B) => R, data?: unknown, options?: RequestOptions): Promise<R>;
+}
+
+export const HttpClient = token<HttpClient>('HttpClient');

@@ -1,0 +1,6 @@
+import { Data } from './text-form';
+
+/** The empty parameter of use cases that take no input. */
+export class NoParams extends Data {
+  static readonly typeName = 'NoParams';
+}
