@@ -1,11 +1,6 @@
 import type { ResponseError } from '../../domain/base/response-error';
 import { token } from '../../domain/base/token';
-
-/**
- * The navigation context of the screen that presents an error: what the error handler needs to open
- * a dialog above it or to log the learner out.
- */
-export type NavigationContext = unknown;
+import type { NavigationContext } from '../router/navigation-context';
 
 /** Presents a `ResponseError`: a dialog, or the log-out when the login is no longer valid. */
 export interface ErrorHandler {
