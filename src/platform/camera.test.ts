@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { CameraException, CameraLensDirection, webCamera, type BrowserMedia } from './camera';
+
+class FakeTrack {
+  stopped = false;
+  constructor(private readonly settings: MediaTrackSettings = {}) {}
+  getSettings() {
+    return this.settings;
+  }
+  stop() {
+    this.stopped = true;
+  }
+}
+
+function stream(track = new FakeTrack()) {
+  return { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream;
+}
+
+function domError(name: string) {
+  return new DOMException('refused', name);
+}
+
+class FakeRecorder extends EventTarget {
+  static isTypeSupported = (t: string) => t === 'video/webm';
+  state: RecordingState = 'inactive';
+  constructor(
+    _stream: MediaStream,
+    readonly options?: MediaRecorderOptions,
+  ) {
+    super();
+  }
+  get mimeType() {
+    return this.options?.mimeType ?? '';
+  }
+  start() {
+    this.state = 'recording';
+  }
+  stop() {
+    this.state = 'inactive';
+    const data = new Event('dataavailable') as Event & { data: Blob };
+    data.data = new Blob(['frames']);
+    this.dispatchEvent(data);
+    this.dispatchEvent(new Event('stop'));
+  }
+}
+
+function media(
+  devices: Partial<MediaDeviceInfo & { getCapabilities: () => MediaTrackCapabilities }>[],
+  opts: {
+    getUserMedia?: (c: MediaStreamConstraints) => Promise<MediaStream>;
+    probe?: FakeTrack;
+  } = {},
+) {
+  const requests: MediaStreamConstraints[] = [];
+  const env: BrowserMedia = {
+    mediaDevices: {
+      getUserMedia: async (c?: MediaStreamConstraints) => {
+        requests.push(c ?? {});
+        return opts.getUserMedia ? opts.getUserMedia(c ?? {}) : stream(opts.probe);
+      },
+      enumerateDevices: async () => devices as MediaDeviceInfo[],
+    },
+    MediaRecorder: FakeRecorder as unknown as typeof MediaRecorder,
+  };
+  return { camera: webCamera(() => env), requests };
+}
+
+describe('webCamera', () => {
+  it('lists video inputs with the way they face, and stops the access probe', async () => {
+    const probe = new FakeTrack({ deviceId: 'c', facingMode: 'user' });
+    const { camera } = media(
+      [
+        { kind: 'audioinput', deviceId: 'mic' },
+        { kind: 'videoinput', deviceId: 'a', getCapabilities: () => ({ facingMode: ['environment'] }) },
+        { kind: 'videoinput', deviceId: 'b', getCapabilities: () => ({ facingMode: [''] }) },
+        { kind: 'videoinput', deviceId: 'c' },
+      ],
+      { probe },
+    );
+    const cameras = await camera.listCameras();
+    expect(cameras.map((c) => [c.name, c.lensDirection])).toEqual([
+      ['a', CameraLensDirection.back],
+      ['b', CameraLensDirection.external],
+      ['c', CameraLensDirection.front],
+    ]);
+    expect(probe.stopped).toBe(true);
+  });
+
+  it.each([
+    ['NotAllowedError', 'accessDenied'],
+    ['NotFoundError', 'noCamera'],
+    ['NotReadableError', 'unavailable'],
+  ])('a refusal named %s becomes %s', async (name, code) => {
+    const { camera } = media([], { getUserMedia: () => Promise.reject(domError(name)) });
+    await expect(camera.listCameras()).rejects.toMatchObject({ code });
+  });
+
+  it('says so when the browser gives no camera access at all', async () => {
+    const camera = webCamera(() => ({ mediaDevices: undefined, MediaRecorder: undefined }));
+    await expect(camera.listCameras()).rejects.toBeInstanceOf(CameraException);
+  });
+
+  it('opens the chosen camera with sound, or without when there is no microphone', async () => {
+    let first = true;
+    const { camera, requests } = media([], {
+      getUserMedia: async () => {
+        if (first) {
+          first = false;
+          throw domError('NotFoundError');
+        }
+        return stream();
+      },
+    });
+    await camera.open({ name: 'c', lensDirection: CameraLensDirection.front, sensorOrientation: 0 } as never);
+    expect(requests.map((r) => [(r.video as MediaTrackConstraints).deviceId, r.audio])).toEqual([
+      [{ exact: 'c' }, true],
+      [{ exact: 'c' }, false],
+    ]);
+  });
+
+  it('records into a video blob, releases the tracks, and refuses a stop without a recording', async () => {
+    const track = new FakeTrack();
+    const { camera } = media([], { getUserMedia: async () => stream(track) });
+    const session = await camera.open({ name: 'c' } as never);
+    const video = await session.record(0);
+    expect(video.type).toBe('video/webm');
+    expect(await video.text()).toBe('frames');
+    await expect(session.stopRecording()).rejects.toMatchObject({ code: 'notRecording' });
+    session.release();
+    expect(track.stopped).toBe(true);
+  });
+});
