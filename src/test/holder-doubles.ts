@@ -34,15 +34,31 @@ export class FakeUseCase<P, R> {
   private automatic?: () => Outcome<R>;
 
   static succeeding<P, R>(value: R): FakeUseCase<P, R> {
-    return new FakeUseCase<P, R>().answerWith(() => Outcome.success(value));
+    return new FakeUseCase<P, R>().alwaysSucceed(value);
   }
 
   static failing<P, R>(error: ResponseError): FakeUseCase<P, R> {
-    return new FakeUseCase<P, R>().answerWith(() => Outcome.failure(error));
+    return new FakeUseCase<P, R>().alwaysFail(error);
   }
 
   answerWith(make: () => Outcome<R>): this {
     this.automatic = make;
+    return this;
+  }
+
+  /** From now on every call succeeds at once with `value`. */
+  alwaysSucceed(value: R): this {
+    return this.answerWith(() => Outcome.success(value));
+  }
+
+  /** From now on every call fails at once with `error`. */
+  alwaysFail(error: ResponseError): this {
+    return this.answerWith(() => Outcome.failure(error));
+  }
+
+  /** From now on calls stay open until answered. */
+  manual(): this {
+    this.automatic = undefined;
     return this;
   }
 
