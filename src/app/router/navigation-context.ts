@@ -13,8 +13,8 @@ export interface RouteEntry {
 export interface NavigationContext {
   /** Pushes a route; settles with the result given to `pop` when that route is closed. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  /** Replaces the top route. */
-  replace(name: string, args?: unknown): void;
+  /** Replaces the top route; settles with the result given to `pop` when the new route is closed. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Replaces the whole stack (of the navigator that knows the first route). */
   replaceAll(entries: readonly RouteEntry[]): void;
   /** Pops the top route (or the top dialog, when one is open). */

@@ -1,0 +1,233 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { animate, Curves, prefersReducedMotion } from './motion';
+import type { NavigationContext } from './navigation-context';
+import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
+import type { TabController } from './tab-controller';
+import styles from './router.module.css';
+
+const NodeContext = createContext<NavigatorNode | null>(null);
+const HostContext = createContext<{ key: string; route: RouteDef } | null>(null);
+const TabControllerContext = createContext<TabController | null>(null);
+
+/** The navigation operations of the calling screen (its nearest navigator). */
+export function useNavigation(): NavigationContext {
+  const node = useContext(NodeContext);
+  if (!node) throw new Error('useNavigation is used outside the app router');
+  return node.context;
+}
+
+/** Whether the calling screen's back arrow has somewhere to go: a route below it, here or further up. */
+export function useCanPop(): boolean {
+  const node = useContext(NodeContext);
+  const subscribe = (l: () => void) => (node ? node.tree.subscribe(l) : () => {});
+  return useSyncExternalStore(subscribe, () => {
+    for (let n: NavigatorNode | undefined = node ?? undefined; n; n = n.parent) {
+      if (n instanceof StackNavigator && n.canPopOwn) return true;
+    }
+    return false;
+  });
+}
+
+/** The tab shell's controller, for screens inside a tab. */
+export function useTabController(): TabController {
+  const controller = useContext(TabControllerContext);
+  if (!controller) throw new Error('useTabController is used outside the tab shell');
+  return controller;
+}
+
+/** Makes a navigator the nearest one of everything below (dialogs use their opener's). */
+export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNode }): ReactNode {
+  return <NodeContext.Provider value={props.node}>{props.children}</NodeContext.Provider>;
+}
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+
+/** Draws a stack: every entry stays mounted (so it keeps its state); only the top one is on show. */
+export function StackView(props: { node: StackNavigator }): ReactNode {
+  const { node } = props;
+  const entries = useSyncExternalStore(node.subscribe, () => node.entries);
+  const [previous, setPrevious] = useState(entries);
+  const [leaving, setLeaving] = useState<StackEntry | null>(null);
+  const [entering, setEntering] = useState<string | null>(null);
+
+  // Derived from the previous render, so the leaving page is never unmounted and mounted again.
+  if (previous !== entries) {
+    setPrevious(entries);
+    const oldTop = previous.at(-1);
+    const newTop = entries.at(-1);
+    const animated = !prefersReducedMotion();
+    setLeaving(animated && oldTop && !entries.includes(oldTop) ? oldTop : null);
+    setEntering(animated && newTop && !previous.includes(newTop) ? newTop.key : null);
+  }
+
+  const top = entries.at(-1);
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry) => (
+        <EntryView
+          key={entry.key}
+          node={node}
+          entry={entry}
+          mode={entry === top ? (entry.key === entering ? 'entering' : 'top') : 'below'}
+        />
+      ))}
+      {leaving && (
+        <EntryView
+          key={leaving.key}
+          node={node}
+          entry={leaving}
+          mode="leaving"
+          onLeft={() => setLeaving((l) => (l === leaving ? null : l))}
+        />
+      )}
+    </div>
+  );
+}
+
+type EntryMode = 'top' | 'entering' | 'below' | 'leaving';
+
+function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryMode; onLeft?: () => void }): ReactNode {
+  const { node, entry, mode, onLeft } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const page = useMemo(() => entry.route.page(entry.args), [entry]);
+  const host = useMemo(() => ({ key: entry.key, route: entry.route }), [entry]);
+
+  useLayoutEffect(() => {
+    if (mode === 'entering') {
+      void animate(
+        ref.current,
+        [
+          { opacity: 0, transform: 'translateY(24px)' },
+          { opacity: 1, transform: 'none' },
+        ],
+        { duration: ENTER_MS, easing: Curves.fastOutSlowIn },
+      );
+    } else if (mode === 'leaving') {
+      void animate(
+        ref.current,
+        [
+          { opacity: 1, transform: 'none' },
+          { opacity: 0, transform: 'translateY(24px)' },
+        ],
+        { duration: EXIT_MS, easing: Curves.fastOutSlowIn, fill: 'forwards' },
+      ).then(() => onLeft?.());
+    }
+    // The leaving page is dropped once its animation ends; onLeft only matters then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode]);
+
+  const shown = mode === 'top' || mode === 'entering';
+  return (
+    <div
+      ref={ref}
+      className={`${styles.entry} ${mode === 'below' ? styles.below : ''} ${mode === 'leaving' ? styles.leaving : ''}`}
+      data-route={entry.name}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+    >
+      <NodeContext.Provider value={node}>
+        <HostContext.Provider value={host}>{page}</HostContext.Provider>
+      </NodeContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * The nested navigator of a wrapper page: its stack starts with the route's child of the empty path.
+ * It lives as long as the wrapper's route.
+ */
+export function RouterOutlet(): ReactNode {
+  const parent = useContext(NodeContext);
+  const host = useContext(HostContext);
+  if (!parent || !host) throw new Error('RouterOutlet is used outside a route page');
+  const [node] = useState(() => StackNavigator.nested(parent, host.route));
+  useEffect(() => {
+    const detach = parent.attach(host.key, node);
+    return () => {
+      detach();
+      node.dispose();
+    };
+  }, [parent, host.key, node]);
+  return <StackView node={node} />;
+}
+
+const TAB_MS = 300;
+
+/**
+ * The tabs of the tab shell: each tab's route is built the first time it is shown and kept while other
+ * tabs are on show, so it keeps its own stack and state holders.
+ */
+export function TabsOutlet(props: { controller: TabController }): ReactNode {
+  const parent = useContext(NodeContext);
+  const host = useContext(HostContext);
+  if (!parent || !host) throw new Error('TabsOutlet is used outside a route page');
+  const { controller } = props;
+  const [node] = useState(() => new TabsNavigator(parent, host.route.children ?? [], controller));
+  useEffect(() => {
+    const detach = parent.attach(host.key, node);
+    return () => {
+      detach();
+      node.dispose();
+    };
+  }, [parent, host.key, node]);
+
+  const active = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.activeIndex,
+  );
+  const [initialTab] = useState(active);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!built.has(active)) setBuilt(new Set([...built, active]));
+
+  return (
+    <TabControllerContext.Provider value={controller}>
+      <div className={styles.stack}>
+        {node.routes.map((tab, index) =>
+          built.has(index) ? (
+            <TabView key={tab.name} node={node} tab={tab} active={index === active} initial={index === initialTab} />
+          ) : null,
+        )}
+      </div>
+    </TabControllerContext.Provider>
+  );
+}
+
+function TabView(props: { node: TabsNavigator; tab: RouteDef; active: boolean; initial: boolean }): ReactNode {
+  const { node, tab, active, initial } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const page = useMemo(() => tab.page(undefined), [tab]);
+  const host = useMemo(() => ({ key: tab.name, route: tab }), [tab]);
+  const wasActive = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const before = wasActive.current;
+    wasActive.current = active;
+    // The tab on show when the shell opens appears without a fade; every change of tab fades in.
+    if (active && before !== true && !(before === null && initial)) {
+      void animate(ref.current, [{ opacity: 0 }, { opacity: 1 }], { duration: TAB_MS, easing: Curves.ease });
+    }
+  }, [active, initial]);
+  return (
+    <div
+      ref={ref}
+      className={`${styles.entry} ${active ? '' : styles.hiddenTab}`}
+      data-route={tab.name}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+    >
+      <NodeContext.Provider value={node}>
+        <HostContext.Provider value={host}>{page}</HostContext.Provider>
+      </NodeContext.Provider>
+    </div>
+  );
+}
