@@ -1,2 +1,78 @@
-// Placeholder until start-up lands.
-export async function bootstrap(): Promise<void> {}
+import { consoleDevLog, type DevLog } from '../../platform/dev-log';
+import { WebAssetBundle, type AssetBundle } from '../../platform/asset-bundle';
+import { loadEnvFile } from '../../platform/config/load-env-file';
+import { launchScreen as defaultLaunchScreen, type LaunchScreen } from '../../platform/launch-screen';
+import { capacitorSystemBars, type SystemBars } from '../../platform/system-bars';
+import { trustStore as defaultTrustStore, type TrustStore } from '../../platform/trust-store';
+import { AppBlocObserver } from '../base/app-bloc-observer';
+import { Bloc } from '../base/cubit';
+import { configureDependencies } from '../di/configure-dependencies';
+import { initAuth0 } from '../utils/init-auth0';
+import { failureLogText, installFrameworkErrorHandler } from './framework-errors';
+import { startFailureLine } from './start-failure';
+
+export const CERTIFICATE_ASSET = 'assets/certificates/lets-encrypt-r3.pem';
+
+/** What start-up works with; each has the real default and can be replaced in tests. */
+export interface BootstrapDeps {
+  devLog: DevLog;
+  /** Where uncaught errors and unhandled rejections are reported (the window). */
+  errorEvents: EventTarget;
+  assetBundle: AssetBundle;
+  launchScreen: LaunchScreen;
+  systemBars: SystemBars;
+  trustStore: TrustStore;
+  configureDependencies: () => void;
+  initAuth0: () => void;
+  runApp: () => void | Promise<void>;
+  /** The device's preferred languages, most preferred first. */
+  languages: () => readonly string[];
+}
+
+function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
+  return {
+    devLog: given.devLog ?? consoleDevLog,
+    errorEvents: given.errorEvents ?? window,
+    assetBundle: given.assetBundle ?? new WebAssetBundle(),
+    launchScreen: given.launchScreen ?? defaultLaunchScreen,
+    systemBars: given.systemBars ?? capacitorSystemBars,
+    trustStore: given.trustStore ?? defaultTrustStore,
+    configureDependencies: given.configureDependencies ?? configureDependencies,
+    initAuth0: given.initAuth0 ?? (() => initAuth0()),
+    // Loaded here so that start-up itself does not pull in every screen.
+    runApp: given.runApp ?? (async () => (await import('./run-app')).runApp()),
+    languages: given.languages ?? (() => navigator.languages ?? [navigator.language]),
+  };
+}
+
+async function _loadAndroidCertificate(assets: AssetBundle, store: TrustStore): Promise<void> {
+  store.addCertificateAuthority(await assets.load(CERTIFICATE_ASSET));
+}
+
+/** The start-up sequence; the first step that fails ends it. */
+async function startUp(deps: BootstrapDeps): Promise<void> {
+  installFrameworkErrorHandler(deps.devLog, deps.errorEvents);
+  await loadEnvFile(deps.assetBundle);
+  deps.launchScreen.keep();
+  await deps.systemBars.showStatusBarOnly();
+  Bloc.observer = new AppBlocObserver(deps.devLog);
+  deps.configureDependencies();
+  deps.initAuth0();
+  await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
+  await deps.runApp();
+}
+
+/**
+ * Starts the app. When a step fails, the app root never runs: the error goes to the developer log
+ * and the launch screen stays with one line saying so, rather than staying blank forever.
+ */
+export async function bootstrap(given: Partial<BootstrapDeps> = {}): Promise<void> {
+  const deps = withDefaults(given);
+  try {
+    await startUp(deps);
+  } catch (error) {
+    deps.devLog.write(failureLogText(error));
+    const { line, lang } = startFailureLine(deps.languages());
+    deps.launchScreen.showFailure(line, lang);
+  }
+}

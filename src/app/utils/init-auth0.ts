@@ -1,0 +1,13 @@
+import { exception } from '../../domain/base/exception';
+import { dotenv } from '../../platform/config/dotenv';
+import { Auth0, type IdentityClient } from '../../platform/identity/credentials';
+import { createIdentityClient } from '../../platform/identity/web-identity-client';
+import { sl } from '../di/registry';
+
+const REQUIRED_KEYS = ['AUTH0_DOMAIN', 'AUTH0_CLIENT_ID', 'AUTH0_AUDIENCE'] as const;
+
+/** Checks the three Auth0 keys and registers the identity client built from the tenant's values. */
+export function initAuth0(create: (domain: string, clientId: string) => IdentityClient = createIdentityClient): void {
+  if (!REQUIRED_KEYS.every((key) => dotenv.isDefined(key))) throw exception('Missing Auth0 credentials');
+  sl.registerSingleton(Auth0, create(dotenv.get('AUTH0_DOMAIN')!, dotenv.get('AUTH0_CLIENT_ID')!));
+}

@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The phone's system bars. */
+export interface SystemBars {
+  /** Shows the status bar only; the bottom navigation bar stays hidden. */
+  showStatusBarOnly(): Promise<void>;
+}
+
+/**
+ * A browser has no system bars. On Android the status bar is shown through Capacitor; hiding the
+ * navigation bar is a setting of the native project (immersive mode), which no web API reaches.
+ */
+export const capacitorSystemBars = {
+  async showStatusBarOnly(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.show();
+  },
+} satisfies SystemBars;
+
+/** Test double. */
+export class MemorySystemBars implements SystemBars {
+  calls = 0;
+  async showStatusBarOnly(): Promise<void> {
+    this.calls += 1;
+  }
+}
