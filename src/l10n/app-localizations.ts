@@ -1,0 +1,198 @@
+/** The two languages of the app, in the order they are declared (the first is the fallback). */
+export const supportedLanguageCodes = ['en', 'pl'] as const;
+export type LanguageCode = (typeof supportedLanguageCodes)[number];
+
+/**
+ * The message catalogue: one text per message, a function where a message holds a value.
+ * Both catalogues implement it, so a missing text fails the build.
+ */
+export interface AppLocalizations {
+  readonly languageCode: LanguageCode;
+
+  // Shared by several screens.
+  /** Proceed buttons of multi-page forms, the lesson's bottom buttons and its start page. */
+  readonly proceed: string;
+  /** Lesson module buttons, the preferences-created dialog, the lessons screen, password reset. */
+  readonly continueLabel: string;
+  readonly fieldCannotBeEmpty: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly cancel: string;
+  readonly errorTitle: string;
+  readonly close: string;
+  readonly clickToReload: string;
+  /** "OK", the same in both languages. */
+  readonly ok: string;
+
+  // Tabs and tab headers.
+  readonly home: string;
+  readonly lessons: string;
+  readonly dictionary: string;
+  readonly settings: string;
+
+  // Lessons tab.
+  readonly showAllLessons: string;
+  readonly progress: string;
+  readonly module: string;
+  readonly modules: string;
+  /** "1 Moduł", "3 Moduły": the number, a space and the word ("Moduł" below 2). */
+  moduleCount(count: number): string;
+  /** "Moduł 3": the word, a space and the module's position. */
+  moduleTitle(sequenceIndex: number): string;
+  /** Shown in capitals. */
+  readonly startLesson: string;
+  readonly modulesList: string;
+
+  // Dashboard.
+  readonly hi: string;
+  readonly shallWeSign: string;
+  readonly currentSectionProgress: string;
+  readonly completedSections: string;
+  readonly currentLesson: string;
+  readonly mySections: string;
+
+  // Lesson modules.
+  readonly check: string;
+  readonly great: string;
+  readonly tryAgain: string;
+  readonly chooseCorrectAnswer: string;
+  readonly enterYourAnswer: string;
+  readonly answerHint: string;
+  readonly congratulations: string;
+  readonly lessonFinished: string;
+  readonly quitLessonTitle: string;
+  readonly quitLessonSubtitle: string;
+
+  // Challenge recording.
+  /** "Start", the same in both languages. */
+  readonly startRecording: string;
+  /** Shown in capitals. */
+  readonly getReady: string;
+  /** Shown in capitals. */
+  readonly signNow: string;
+
+  // Dictionary.
+  readonly search: string;
+  readonly signs: string;
+  readonly sentences: string;
+
+  // Start screen.
+  readonly startPage1Title: string;
+  readonly startPage1Body: string;
+  readonly startPage2Title: string;
+  readonly startPage2Body: string;
+  readonly startPage3Title: string;
+  readonly startPage3Body: string;
+  readonly begin: string;
+  readonly alreadyHaveAccount: string;
+
+  // Log-in.
+  readonly incorrectData: string;
+  readonly resetPassword: string;
+  readonly logIn: string;
+
+  // Registration.
+  readonly registrationFailed: string;
+  readonly whatIsYourEmail: string;
+  readonly emailIncorrect: string;
+  readonly createPassword: string;
+  readonly passwordTooShort: string;
+  readonly passwordNoLowerUpperCase: string;
+  readonly passwordNoDigits: string;
+  readonly passwordNoSpecialCharacters: string;
+  readonly quitRegistrationQuestion: string;
+
+  // Password reset.
+  readonly resetEmailFailed: string;
+  readonly enterYourEmail: string;
+  readonly resetPasswordExplanation: string;
+  readonly invalidEmail: string;
+  readonly resetRequestSent: string;
+  /** The confirmation text before the e-mail address. */
+  readonly passwordResetInstructionBefore: string;
+  /** The confirmation text after the e-mail address. */
+  readonly passwordResetInstructionAfter: string;
+  /** The whole confirmation with the address in it. */
+  passwordResetInstruction(email: string): string;
+
+  // Terms acceptance (onboarding).
+  readonly createAccount: string;
+  /** The acceptance sentence; the two link texts below occur in it. */
+  readonly acceptTerms: string;
+  readonly termsOfServiceLink: string;
+  readonly privacyPolicyLink: string;
+  readonly acceptanceRequired: string;
+
+  // Preferences set-up.
+  readonly whatIsYourName: string;
+  readonly firstName: string;
+  readonly whatIsYourLastName: string;
+  readonly lastName: string;
+  readonly whatIsYourDominantHand: string;
+  readonly handLeft: string;
+  readonly handRight: string;
+  readonly handAmbidextrous: string;
+  readonly whatIsYourGender: string;
+  readonly genderMale: string;
+  readonly genderFemale: string;
+  readonly genderNotProvided: string;
+  readonly chooseYourAvatar: string;
+  readonly welcome: string;
+  /** The preferences-created dialog's title: the greeting word and "!". */
+  readonly welcomeTitle: string;
+  readonly profileCreated: string;
+
+  // Settings.
+  /** "Witaj Ania!": the greeting word, a space, the first name and "!". */
+  settingsGreeting(firstName: string): string;
+  readonly looksLikeYouWantToChange: string;
+  readonly general: string;
+  readonly changeData: string;
+  readonly regulationsAndPolicies: string;
+  readonly logout: string;
+  /** "Privacy policy", English in both languages. */
+  readonly privacyPolicyTitle: string;
+  /** "Terms of service", English in both languages. */
+  readonly termsOfServiceTitle: string;
+
+  // Profile change pages.
+  readonly yourEmail: string;
+  readonly emailAddress: string;
+  readonly yourName: string;
+  readonly yourLastName: string;
+  readonly changeAvatar: string;
+  readonly saveChanges: string;
+  readonly changesSaved: string;
+
+  // Form inputs.
+  /** "Email", the e-mail input's label in both languages. */
+  readonly emailLabel: string;
+  readonly password: string;
+
+  // Accessible names and text alternatives (read by assistive technology).
+  readonly back: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly replay: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly loading: string;
+  readonly mainNavigation: string;
+  readonly quitLesson: string;
+  readonly locked: string;
+  readonly pictureSadPerson: string;
+  readonly pictureWelcome: string;
+  readonly pictureCongratulations: string;
+  readonly pictureProfileCreated: string;
+  readonly pictureCoFundingLogo: string;
+  /** The text alternative of an avatar picture, by its identifier (asset path). */
+  avatarLabel(avatarId: string): string;
+  /** The text alternative of the learner's own avatar. */
+  readonly yourAvatar: string;
+}
+
+/** The avatar's short key ("cat", "girl1") from its identifier "assets/images/avatar_cat.png". */
+export function avatarKey(avatarId: string): string {
+  const m = /avatar_([a-z]+\d*)\.png$/.exec(avatarId);
+  return m?.[1] ?? '';
+}

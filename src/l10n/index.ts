@@ -1,0 +1,13 @@
+export { supportedLanguageCodes, avatarKey, type AppLocalizations, type LanguageCode } from './app-localizations';
+export { AppLocalizationsEn } from './app-localizations-en';
+export { AppLocalizationsPl } from './app-localizations-pl';
+export {
+  AppLocale,
+  appLocale,
+  chooseLanguage,
+  isSupportedLanguage,
+  languageOf,
+  lookupAppLocalizations,
+} from './app-locale';
+export { genderName, handednessName } from './display-names';
+export { L10nProvider, browserLanguages, useAppLocale, useL10n, type L10nProviderProps } from './l10n-provider';

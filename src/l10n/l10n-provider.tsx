@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppLocalizations, LanguageCode } from './app-localizations';
+import { appLocale, chooseLanguage, lookupAppLocalizations, type AppLocale } from './app-locale';
+
+const L10nContext = createContext<AppLocalizations | null>(null);
+
+/** The browser's preferred locales, most preferred first. */
+export function browserLanguages(nav: Navigator | undefined = globalThis.navigator): readonly string[] {
+  if (!nav) return [];
+  if (nav.languages && nav.languages.length > 0) return nav.languages;
+  return nav.language ? [nav.language] : [];
+}
+
+export interface L10nProviderProps {
+  readonly children?: ReactNode;
+  /** A fixed language (tests, previews); otherwise the browser's preferred languages decide. */
+  readonly languageCode?: LanguageCode;
+  /** The preferred locales; the browser's by default. */
+  readonly preferredLanguages?: () => readonly string[];
+  /** The window whose "languagechange" events switch the language live. */
+  readonly target?: Window;
+}
+
+/**
+ * Offers the catalogue of the language in force below it and redraws with the other catalogue
+ * when the device's language settings change. Keeps the document's `lang` in step.
+ */
+export function L10nProvider({
+  children,
+  languageCode,
+  preferredLanguages = browserLanguages,
+  target = globalThis.window,
+}: L10nProviderProps): ReactNode {
+  const chosen = useSyncExternalStore(
+    (onChange) => {
+      if (languageCode || !target) return () => {};
+      target.addEventListener('languagechange', onChange);
+      return () => target.removeEventListener('languagechange', onChange);
+    },
+    () => languageCode ?? chooseLanguage(preferredLanguages()),
+    () => languageCode ?? 'en',
+  );
+  const l10n = useMemo(() => lookupAppLocalizations(chosen), [chosen]);
+  useEffect(() => {
+    const root = target?.document?.documentElement;
+    if (root) root.lang = chosen;
+  }, [chosen, target]);
+  return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
+}
+
+/** The catalogue of the language in force. */
+export function useL10n(): AppLocalizations {
+  const l10n = useContext(L10nContext);
+  if (!l10n) throw new Error('useL10n() needs an L10nProvider above it');
+  return l10n;
+}
+
+/** `AppLocale.pl` when Polish is in force, otherwise `AppLocale.en`. */
+export function useAppLocale(): AppLocale {
+  return appLocale(useL10n().languageCode);
+}

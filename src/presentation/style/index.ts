@@ -1,0 +1,27 @@
+export { AppColors, argb, cssColor, withOpacity, appColorNames, type AppColorName, type Color } from './app-colors';
+export {
+  AppTextStyles,
+  appTextTheme,
+  appTextStyleNames,
+  cssFont,
+  cssFontFamily,
+  textStyleCss,
+  fontDefault,
+  fontHeading,
+  type AppTextStyleName,
+  type AppTextTheme,
+  type TextStyle,
+} from './app-text-styles';
+export {
+  AppIcons,
+  appIconNames,
+  appIconByCodePoint,
+  appIconSvg,
+  appIconFontFamily,
+  type AppIconGlyph,
+  type AppIconName,
+  type GlyphShape,
+} from './app-icons';
+export { AppIcon, type AppIconProps } from './app-icon';
+export { MaterialIcon, MaterialIcons, type MaterialIconName, type MaterialIconProps } from './material-icons';
+export { AppAssets, appImagePaths, assetUrl, type DocumentLanguageCode } from './app-assets';

@@ -1,0 +1,1 @@
+export { easeInOut, prefersReducedMotion, scrollToBottom, scrollToBottomDuration } from './scroll';
