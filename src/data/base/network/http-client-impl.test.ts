@@ -1,0 +1,258 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../app/di/registry';
+import { Exception } from '../../../domain/base/exception';
+import { ConfigNotLoadedException } from '../../../platform/config/config-errors';
+import { dotenv } from '../../../platform/config/dotenv';
+import {
+  Auth0,
+  CredentialsManagerException,
+  type Credentials,
+  type CredentialsManager,
+  type CredentialsRequest,
+} from '../../../platform/identity/credentials';
+import { ConnectionException, NetworkExceptionReason } from './http-client';
+import { HttpClientImpl, mapRequestFailure, requestUrl } from './http-client-impl';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+const seen: Seen[] = [];
+let server: Server;
+let origin: string;
+
+/** Routes of the test server; "/hang" accepts and never answers, "/stall" stops mid-body. */
+function route(req: Seen, res: import('node:http').ServerResponse): void {
+  const path = req.url.replace(/^\/api/, '');
+  const status = /^\/status\/(\d+)$/.exec(path ?? '');
+  if (status) {
+    res.writeHead(Number(status[1]), { 'content-type': 'application/json' });
+    res.end(`{"detail":"status ${status[1]}"}`);
+  } else if (path === '/hang') {
+    // never answers
+  } else if (path === '/stall') {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"part":');
+  } else if (path === '/malformed') {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"correct": tru');
+  } else {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ method: req.method, url: req.url, body: req.body }));
+  }
+}
+
+class FakeCredentialsManager implements CredentialsManager {
+  token: string | undefined = 'token-1';
+  readonly asked: (CredentialsRequest | undefined)[] = [];
+  async storeCredentials(): Promise<void> {}
+  async hasValidCredentials(): Promise<boolean> {
+    return this.token !== undefined;
+  }
+  async clearCredentials(): Promise<void> {
+    this.token = undefined;
+  }
+  async credentials(request?: CredentialsRequest): Promise<Credentials> {
+    this.asked.push(request);
+    if (this.token === undefined) throw new CredentialsManagerException('NO_CREDENTIALS', 'No credentials stored');
+    return { accessToken: this.token, tokenType: 'Bearer', expiresAt: new Date(Date.now() + 3_600_000) };
+  }
+}
+
+let credentials: FakeCredentialsManager;
+const fast = { connect: 150, send: 150, receive: 150 };
+const text = (body: string) => body;
+
+function client(apiUrl = `${origin}/api`, limits = fast): HttpClientImpl {
+  dotenv.load(`API_URL=${apiUrl}`);
+  return new HttpClientImpl(limits);
+}
+
+async function failure(request: Promise<unknown>): Promise<unknown> {
+  return request.then(
+    () => expect.fail('the request succeeded'),
+    (error: unknown) => error,
+  );
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const entry = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString(),
+      };
+      seen.push(entry);
+      route(entry, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  sl.reset();
+  credentials = new FakeCredentialsManager();
+  sl.registerSingleton(Auth0, { credentialsManager: credentials });
+});
+
+describe('HttpClientImpl construction', () => {
+  it('needs the configuration loaded and API_URL present (an empty one will do)', () => {
+    dotenv.clean();
+    expect(() => new HttpClientImpl()).toThrow(ConfigNotLoadedException);
+    dotenv.load('API_ROOT_URL=x');
+    expect(() => new HttpClientImpl()).toThrow('Missing API URL env variable');
+    dotenv.load('API_URL=');
+    expect(() => new HttpClientImpl()).not.toThrow();
+  });
+});
+
+describe('HttpClientImpl requests', () => {
+  it('sends the bearer token fetched anew for each request, with a text body unchanged', async () => {
+    const http = client();
+    const first = await http.post('/learn/x/answer/', text, ' {"answer": "dom"} ');
+    credentials.token = 'token-2';
+    await http.get('/learn/y/', text);
+    expect(JSON.parse(first)).toMatchObject({ method: 'POST', url: '/api/learn/x/answer/' });
+    expect(seen.map((s) => [s.headers.authorization, s.body])).toEqual([
+      ['Bearer token-1', ' {"answer": "dom"} '],
+      ['Bearer token-2', ''],
+    ]);
+    expect(seen[0]!.headers['content-type']).toBe('application/json');
+    expect(credentials.asked).toEqual([{ minTtl: 0 }, { minTtl: 0 }]);
+  });
+
+  it('replaces a per-request "Authorization" header and keeps the other headers', async () => {
+    await client().post('/x', text, '{}', { headers: { authorization: 'Basic abc', 'X-Trace': '7' } });
+    expect(seen[0]!.headers).toMatchObject({ authorization: 'Bearer token-1', 'x-trace': '7' });
+  });
+
+  it('sends a multipart form with its boundary when asked for "multipart/form-data"', async () => {
+    const form = new FormData();
+    form.append('sign', 'dom');
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'video/webm' }), 'clip.webm');
+    await client().post('/user/signs/', text, form, { contentType: 'multipart/form-data' });
+    expect(seen[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0]!.body).toContain('name="file"; filename="clip.webm"');
+  });
+
+  it('delivers a JSON answer to the decoder as undecoded text', async () => {
+    const bodies: unknown[] = [];
+    await client().get('/x', (body: string) => bodies.push(body));
+    expect(typeof bodies[0]).toBe('string');
+  });
+
+  it.each([
+    ['a base ending in "/" and a path beginning with "/"', '/api/', '/learn/', '/api/learn/'],
+    ['a base without a trailing "/"', '/api', '/learn/', '/api/learn/'],
+  ])('joins %s with one "/"', async (_case, base, path, url) => {
+    await client(origin + base).get(path, text);
+    expect(seen[0]!.url).toBe(url);
+  });
+
+  it.each([404, 403, 500])('turns status %i into ConnectionException.response with the body', async (status) => {
+    const error = await failure(client().get(`/status/${status}`, text));
+    expect(error).toMatchObject({ variant: 'response', statusCode: status, data: `{"detail":"status ${status}"}` });
+    expect((error as ConnectionException).reason).toBe(NetworkExceptionReason.responseError);
+  });
+
+  it('sends nothing without stored credentials and fails with a 403 response', async () => {
+    credentials.token = undefined;
+    const error = await failure(client().get('/x', text));
+    expect(error).toBeInstanceOf(ConnectionException);
+    expect(error).toMatchObject({ variant: 'response', statusCode: 403, data: undefined });
+    expect((error as ConnectionException).exception).toBeInstanceOf(CredentialsManagerException);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['accepts and never answers', '/hang'],
+    ['stops sending in the middle of the body', '/stall'],
+  ])('times out when the server %s', async (_case, path) => {
+    const error = await failure(client().get(path, text));
+    expect(error).toMatchObject({ variant: 'network', reason: NetworkExceptionReason.timeout });
+    expect(String(error)).toContain('timeout');
+  });
+
+  it('turns a refused connection into the plain ConnectionException', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const error = await failure(client(`http://127.0.0.1:${port}`).get('/x', text));
+    expect(error).toMatchObject({ variant: 'plain' });
+    expect((error as ConnectionException).exception).toMatchObject({ code: 'ECONNREFUSED' });
+  });
+
+  it("passes the decoder's own error on malformed JSON", async () => {
+    const error = await failure(client().get('/malformed', (body: string) => JSON.parse(body) as unknown));
+    expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('requestUrl', () => {
+  it.each([
+    ['https://api.test/', '/learn/', 'https://api.test/learn/'],
+    ['https://api.test', '/a//b', 'https://api.test/a/b'],
+    ['http://127.0.0.1:1/api/', '/x', 'http://127.0.0.1:1/api/x'],
+    ['', '/x', '/x'],
+    ['https://api.test', 'https://other.test//x', 'https://other.test//x'],
+    ['https://a.test/r?u=http://b.test', '//x', 'https://a.test/r?u=http://b.test//x'],
+  ])('%s + %s = %s', (base, path, url) => {
+    expect(requestUrl(base, path)).toBe(url);
+  });
+});
+
+describe('mapRequestFailure', () => {
+  const reply = { status: 502, data: 'bad gateway', statusText: '', headers: {}, config: {} as never };
+  const passedOn = ConnectionException.plain(new Error('kept'));
+  it.each([
+    [
+      'a cancellation',
+      new AxiosError('canceled', AxiosError.ERR_CANCELED),
+      'network',
+      NetworkExceptionReason.cancelled,
+    ],
+    ['a time-out', new AxiosError('t', AxiosError.ETIMEDOUT), 'network', NetworkExceptionReason.timeout],
+    [
+      'a bad response without a reply',
+      new AxiosError('b', AxiosError.ERR_BAD_RESPONSE),
+      'network',
+      NetworkExceptionReason.responseError,
+    ],
+    [
+      'a bad response with the reply',
+      new AxiosError('b', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, reply),
+      'response',
+      NetworkExceptionReason.responseError,
+    ],
+    ['a network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'plain', undefined],
+    ['another exception', new Exception('boom'), 'plain', undefined],
+  ])('maps %s', (_case, thrown, variant, reason) => {
+    const mapped = mapRequestFailure(thrown);
+    expect([mapped.variant, mapped.reason, mapped.exception]).toEqual([variant, reason, thrown]);
+  });
+
+  it('keeps a ConnectionException and wraps a program error as "Unknown exception ocurred"', () => {
+    expect(mapRequestFailure(passedOn)).toBe(passedOn);
+    expect(String(mapRequestFailure(new TypeError('x')))).toBe(
+      'ConnectionException(exception: Exception: Unknown exception ocurred)',
+    );
+  });
+});
