@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Registry, token, UnregisteredTypeError } from './registry';
+
+interface Clock {
+  now(): number;
+}
+const Clock = token<Clock>('Clock');
+
+class Service {
+  static readonly typeName = 'Service';
+  constructor(readonly clock: Clock) {}
+}
+
+class Holder {
+  static readonly typeName = 'LessonCubit';
+  constructor(
+    readonly lesson: string,
+    readonly start: number,
+    readonly service: Service,
+  ) {}
+}
+const HolderKey = token<Holder, string, number>('LessonCubit');
+
+let registry: Registry;
+beforeEach(() => {
+  registry = new Registry();
+});
+
+describe('Registry', () => {
+  it('returns the one instance of a singleton and a new object from a factory on each lookup', () => {
+    const clock = { now: () => 1 };
+    registry.registerSingleton(Clock, clock);
+    registry.registerFactory(Service, () => new Service(registry.get(Clock)));
+    expect(registry.get(Clock)).toBe(clock);
+    const [a, b] = [registry.get(Service), registry.get(Service)];
+    expect(a).not.toBe(b);
+    expect(a.clock).toBe(b.clock);
+  });
+
+  it('looks up the dependencies of a factory at each lookup, so the order of factories does not matter', () => {
+    registry.registerFactory(Service, () => new Service(registry.get(Clock)));
+    registry.registerSingleton(Clock, { now: () => 2 });
+    expect(registry.get(Service).clock.now()).toBe(2);
+  });
+
+  it('passes the lookup parameters to a factory', () => {
+    registry.registerSingleton(Clock, { now: () => 3 });
+    registry.registerFactory(Service, () => new Service(registry.get(Clock)));
+    registry.registerFactory(HolderKey, (lesson, start) => new Holder(lesson, start, registry.get(Service)));
+    expect(registry.get(HolderKey, 'lesson-1', 3)).toMatchObject({ lesson: 'lesson-1', start: 3 });
+  });
+
+  it.each([
+    ['a class', () => registry.get(Service), 'Service is not registered in the service registry'],
+    ['a token', () => registry.get(Clock), 'Clock is not registered in the service registry'],
+  ])('names the type of %s that is not registered', (_case, lookup, message) => {
+    expect(lookup).toThrow(UnregisteredTypeError);
+    expect(lookup).toThrow(message);
+  });
+});
