@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { LearningService } from './service';
+
+/** The two languages of the app and the browser locale that chooses each. */
+export const languages = [
+  { code: 'pl', locale: 'pl-PL' },
+  { code: 'en', locale: 'en-GB' },
+] as const;
+export type Language = (typeof languages)[number]['code'];
+
+/**
+ * Playwright's `test` with the local service at hand. The browser locale picks the app's language:
+ * `test.use({ locale: 'en-GB' })` in a describe block, or loop over `languages`.
+ */
+export const test = base.extend<{ service: LearningService; language: Language }>({
+  service: async ({ request }, provide) => {
+    await provide(await LearningService.connect(request));
+  },
+  language: async ({ locale }, provide) => {
+    await provide(locale?.toLowerCase().startsWith('pl') ? 'pl' : 'en');
+  },
+});
+
+export { expect };
+
+/** Opens the app as a fresh start does (the splash decides where the learner lands). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}
+
+/**
+ * Closes and reopens the app in the same browser profile: stored credentials survive, the screens
+ * start again from the splash.
+ */
+export async function reopenApp(page: Page): Promise<Page> {
+  const context = page.context();
+  await page.close();
+  const reopened = await context.newPage();
+  await openApp(reopened);
+  return reopened;
+}
