@@ -1,0 +1,27 @@
+import { badRequest } from './errors';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The body as a JSON object, or a 400 naming what was expected. */
+export function objectBody(body: unknown): JsonObject {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('The body must be a JSON object.');
+  }
+  return body as JsonObject;
+}
+
+export function stringMember(body: JsonObject, key: string, options: { maxLength?: number } = {}): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
+  if (options.maxLength !== undefined && value.length > options.maxLength) {
+    throw badRequest(`"${key}" must be at most ${options.maxLength} characters long.`);
+  }
+  return value;
+}
+
+export function optionalString(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
+  return value;
+}

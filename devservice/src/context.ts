@@ -1,0 +1,26 @@
+import type { Store } from './store';
+import type { TestControls } from './test-controls';
+import type { TokenSettings } from './tokens';
+
+export interface Learner {
+  readonly id: string;
+  readonly email: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    learner: Learner | null;
+    /** Names of the parts of a multipart body, for the request log. */
+    partNames: string[] | null;
+  }
+}
+
+/** What every route of the service shares. */
+export interface ServiceContext {
+  readonly store: Store;
+  /** Known once the server listens (the issuer names its address). */
+  tokens: TokenSettings;
+  readonly uploadLimitBytes: number;
+  readonly controls: TestControls | null;
+  readonly log: (line: string) => void;
+}
