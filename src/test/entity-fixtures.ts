@@ -9,7 +9,7 @@ import {
   type TextQuizLessonModuleEntity,
 } from '../domain/model/lesson-module-entity';
 import { SectionEntity } from '../domain/model/section-entity';
-import { Gender, Handedness, UserPreferencesEntity } from '../domain/model/user-preferences-entity';
+import { FilledUserPreferencesEntity, Gender, Handedness } from '../domain/model/user-preferences-entity';
 
 /** Small entities for state-holder tests; every field has a plain default. */
 export function section(id: string, fields: Partial<ConstructorParameters<typeof SectionEntity>[0]> = {}) {
@@ -69,4 +69,4 @@ export function dictionaryItem(name: string, type: DictionaryItemType = Dictiona
 }
 
 export const filledPreferences = (avatarID = 'assets/images/avatar_dog.png') =>
-  UserPreferencesEntity.filled({ handedness: Handedness.right, gender: Gender.female, avatarID });
+  new FilledUserPreferencesEntity({ handedness: Handedness.right, gender: Gender.female, avatarID });
