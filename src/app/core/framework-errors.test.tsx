@@ -26,7 +26,7 @@ describe('framework-error handler', () => {
     expect(container.innerHTML).toBe('');
     expect(devLog.lines).toHaveLength(1);
     expect(devLog.lines[0]).toMatch(/^TypeError: cannot draw\n[\s\S]*at Broken/);
-    root.unmount();
+    act(() => root.unmount());
   });
 
   it('writes uncaught errors and unhandled rejections to the developer log', () => {
