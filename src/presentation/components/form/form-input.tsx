@@ -1,0 +1,87 @@
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useFormField, type FocusNode } from './form';
+import styles from './form-input.module.css';
+
+export interface FormInputProps {
+  readonly focusNode?: FocusNode;
+  /** The field's name in its form. */
+  readonly name: string;
+  readonly onChanged?: (value: string) => void;
+  /** The check: a message to show, or nothing. */
+  readonly validator?: (value: string | undefined) => string | undefined;
+  readonly label: string;
+  readonly obscureText?: boolean;
+  /** Shown at the end of the field (a suffix icon button). */
+  readonly suffix?: ReactNode;
+  readonly initialValue?: string;
+}
+
+/**
+ * A single-line text field that is checked only when asked (on leaving it, or by the whole form),
+ * shows the check's message under it, and clears the message on typing or tapping.
+ */
+export function FormInput({
+  focusNode,
+  name,
+  onChanged,
+  validator,
+  label,
+  obscureText = false,
+  suffix,
+  initialValue = '',
+}: FormInputProps): ReactNode {
+  const id = useId();
+  const [value, setValue] = useState(initialValue);
+  const [message, setMessage] = useState<string | undefined>();
+  const current = useRef({ value, validator });
+  current.current = { value, validator };
+
+  const field = useMemo(
+    () => ({
+      get value() {
+        return current.current.value;
+      },
+      validate: () => setMessage(current.current.validator?.(current.current.value)),
+    }),
+    [],
+  );
+  useFormField(name, field);
+
+  const messageId = `${id}-message`;
+  return (
+    <div className={styles.input}>
+      <div className={styles.box} data-filled={value !== ''} data-error={message !== undefined}>
+        <input
+          ref={focusNode?.ref}
+          id={id}
+          name={name}
+          className={styles.field}
+          type={obscureText ? 'password' : 'text'}
+          inputMode="text"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          value={value}
+          aria-invalid={message !== undefined || undefined}
+          aria-describedby={message !== undefined ? messageId : undefined}
+          onPointerDown={() => setMessage(undefined)}
+          onChange={(e) => {
+            const next = e.currentTarget.value;
+            current.current = { ...current.current, value: next };
+            setMessage(undefined);
+            setValue(next);
+            onChanged?.(next);
+          }}
+        />
+        <label htmlFor={id} className={styles.label}>
+          {label}
+        </label>
+        {suffix && <div className={styles.suffix}>{suffix}</div>}
+      </div>
+      <div className={styles.message} id={messageId} aria-live="polite">
+        {message}
+      </div>
+    </div>
+  );
+}

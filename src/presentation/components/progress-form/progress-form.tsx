@@ -1,0 +1,72 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CubitProvider, useCubitState } from '../../../app/base/react';
+import { useRouteHolder } from '../../../app/router/route-holder';
+import { prefersReducedMotion } from '../../util';
+import { ProgressAppBar } from './progress-app-bar';
+import { ProgressFormCubit } from './progress-form-cubit';
+import type { ProgressFormSuccessState } from './progress-form-state';
+import styles from './progress-form.module.css';
+
+const FADE_MS = 400;
+
+export interface ProgressFormProps {
+  /** The pages, in order; the list is fixed for the form's life. */
+  readonly pages: readonly ReactNode[];
+  /** Run by the close button of the top bar. */
+  readonly onClose: () => void;
+  readonly initialIndex: number;
+  /** Inset of the page (CSS length or pixels); 20 on all sides when absent. */
+  readonly contentPadding?: CSSProperties['padding'];
+}
+
+/** A fixed sequence of pages under a progress bar; its state holder knows the page on screen. */
+export function ProgressForm({ pages, onClose, initialIndex, contentPadding = 20 }: ProgressFormProps): ReactNode {
+  const cubit = useRouteHolder(
+    () => new ProgressFormCubit(pages, initialIndex),
+    (c) => c.init(),
+  );
+  const state = useCubitState(cubit);
+  return (
+    <CubitProvider type={ProgressFormCubit} value={cubit}>
+      {state.kind === 'success' ? <FormBody state={state} onClose={onClose} padding={contentPadding} /> : null}
+    </CubitProvider>
+  );
+}
+
+function FormBody(props: {
+  state: ProgressFormSuccessState;
+  onClose: () => void;
+  padding: CSSProperties['padding'];
+}): ReactNode {
+  const { state, onClose, padding } = props;
+  const [shown, setShown] = useState(state.currentIndex);
+  const [outgoing, setOutgoing] = useState<number | null>(null);
+  if (state.currentIndex !== shown) {
+    setOutgoing(prefersReducedMotion() ? null : shown);
+    setShown(state.currentIndex);
+  }
+
+  useEffect(() => {
+    if (outgoing === null) return;
+    const timer = setTimeout(() => setOutgoing(null), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [outgoing]);
+
+  return (
+    <div className={styles.frame}>
+      <ProgressAppBar onClose={onClose} currentIndex={state.currentIndex} length={state.length} />
+      <div className={styles.body} style={{ padding }}>
+        <div className={styles.pages}>
+          {outgoing !== null && (
+            <div key={outgoing} className={`${styles.page} ${styles.out}`} aria-hidden="true" inert>
+              {state.pages[outgoing]}
+            </div>
+          )}
+          <div key={shown} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
+            {state.pages[shown]}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

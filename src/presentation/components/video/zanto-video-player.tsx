@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useL10n } from '../../../l10n';
+import { CircularProgress } from '../app-loading/app-loading';
+import { useVideoUrl } from './use-video-url';
+import type { VideoSource } from './video-source';
+import styles from './zanto-video-player.module.css';
+
+// Material-style glyphs of the controls (24 × 24): restart, play in a circle, stop in a circle.
+const RESTART = 'M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8Z';
+const PLAY_CIRCLE =
+  'M10 16.5 16 12l-6-4.5v9ZM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z';
+const STOP_CIRCLE = 'M8 8h8v8H8ZM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z';
+
+export interface ZantoVideoPlayerProps {
+  /** An absolute address for `network`; a file path or address for `file`. */
+  readonly location: string;
+  readonly source: VideoSource;
+}
+
+/**
+ * Plays one sign video once (no autoplay, no loop) with restart and play / stop controls. While the
+ * video is not ready (or cannot be loaded) only a progress indicator shows.
+ */
+export function ZantoVideoPlayer({ location, source }: ZantoVideoPlayerProps): ReactNode {
+  const url = useVideoUrl(location, source);
+  // A new video is a new controller: the player starts over for another location.
+  return url ? <VideoView key={url} url={url} /> : <Waiting />;
+}
+
+function Waiting(): ReactNode {
+  return (
+    <div className={styles.waiting}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+function VideoView({ url }: { url: string }): ReactNode {
+  const l10n = useL10n();
+  const ref = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [aspect, setAspect] = useState<number | undefined>();
+
+  // Redraws only on changes of the playing state, never on position changes.
+  const _controllerListener = useCallback(() => {
+    const video = ref.current;
+    if (video) setPlaying(!video.paused && !video.ended);
+  }, []);
+
+  useEffect(() => {
+    const video = ref.current;
+    // Release the decoder and the network stream when the view goes away.
+    return () => {
+      if (!video) return;
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, []);
+
+  const _onPlay = () => {
+    const video = ref.current;
+    if (!video) return;
+    if (video.ended || (Number.isFinite(video.duration) && video.currentTime >= video.duration)) {
+      video.currentTime = 0;
+    }
+    void video.play().catch(() => _controllerListener());
+  };
+
+  const _onPause = () => {
+    ref.current?.pause();
+  };
+
+  const _onRestart = () => {
+    const video = ref.current;
+    if (!video) return;
+    video.currentTime = 0;
+    _onPlay();
+  };
+
+  return (
+    <div className={ready ? styles.player : styles.waiting}>
+      {!ready && <CircularProgress />}
+      <video
+        ref={ref}
+        className={ready ? styles.video : styles.loading}
+        style={aspect ? { aspectRatio: aspect } : undefined}
+        src={url}
+        preload="auto"
+        playsInline
+        disablePictureInPicture
+        aria-hidden={ready ? undefined : true}
+        onLoadedData={(e) => {
+          const v = e.currentTarget;
+          if (v.videoWidth > 0 && v.videoHeight > 0) setAspect(v.videoWidth / v.videoHeight);
+          setReady(true);
+        }}
+        onPlay={_controllerListener}
+        onPause={_controllerListener}
+        onEnded={_controllerListener}
+        onPlaying={_controllerListener}
+      />
+      {ready && (
+        <div className={styles.controls}>
+          <ControlButton label={l10n.replay} path={RESTART} onPress={_onRestart} />
+          {playing ? (
+            <ControlButton label={l10n.pause} path={STOP_CIRCLE} onPress={_onPause} />
+          ) : (
+            <ControlButton label={l10n.play} path={PLAY_CIRCLE} onPress={_onPlay} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ControlButton(props: { label: string; path: string; onPress: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.control} aria-label={props.label} onClick={props.onPress}>
+      <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={props.path} fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
