@@ -36,7 +36,8 @@ export class Registry {
     this.table.set(key, { lifetime: 'factory', make: make as (a: unknown, b: unknown) => unknown });
   }
 
-  isRegistered(key: Key<unknown, never, never>): boolean {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  isRegistered(key: Key<unknown, any, any>): boolean {
     return this.table.has(key);
   }
 
