@@ -26,9 +26,10 @@ async function serveEnv(page: Page, status: number, body: string): Promise<void>
 
 test.describe('start-up', () => {
   test('with the served configuration it runs the app root and shows no failure', async ({ page }) => {
+    const log = devLog(page);
     await page.goto('/');
-    await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
-    await expect(page.locator('#launch-screen .launch-failure')).toHaveCount(0);
+    await expect(page.locator('html[data-startup="running"], #launch-screen .launch-failure').first()).toBeAttached();
+    expect(await page.locator('#launch-screen .launch-failure').count(), log.join('\n')).toBe(0);
   });
 
   for (const [cause, status, body, logged] of BROKEN_ENV) {
