@@ -14,6 +14,16 @@ export interface FormInputProps {
   /** Shown at the end of the field (a suffix icon button). */
   readonly suffix?: ReactNode;
   readonly initialValue?: string;
+  /** The keyboard kind: "email" for addresses; plain text otherwise. */
+  readonly type?: 'text' | 'email';
+  /** The autofill hint ("email", "new-password", "current-password"); none by default. */
+  readonly autoComplete?: string;
+  /** The label of the keyboard's submit key. */
+  readonly enterKeyHint?: 'next' | 'done' | 'go' | 'send';
+  /** Run by the keyboard's submit key (Enter): move on to the next field, or submit. */
+  readonly onSubmitted?: () => void;
+  /** Takes the focus when the input first appears (the first field of a form page). */
+  readonly autoFocus?: boolean;
 }
 
 /**
@@ -29,6 +39,11 @@ export function FormInput({
   obscureText = false,
   suffix,
   initialValue = '',
+  type = 'text',
+  autoComplete = 'off',
+  enterKeyHint,
+  onSubmitted,
+  autoFocus,
 }: FormInputProps): ReactNode {
   const id = useId();
   const [value, setValue] = useState(initialValue);
@@ -56,9 +71,11 @@ export function FormInput({
           id={id}
           name={name}
           className={styles.field}
-          type={obscureText ? 'password' : 'text'}
-          inputMode="text"
-          autoComplete="off"
+          type={obscureText ? 'password' : type}
+          inputMode={type === 'email' ? 'email' : 'text'}
+          autoComplete={autoComplete}
+          enterKeyHint={enterKeyHint}
+          autoFocus={autoFocus}
           autoCorrect="off"
           autoCapitalize="none"
           spellCheck={false}
@@ -66,6 +83,11 @@ export function FormInput({
           aria-invalid={message !== undefined || undefined}
           aria-describedby={message !== undefined ? messageId : undefined}
           onPointerDown={() => setMessage(undefined)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing || !onSubmitted) return;
+            e.preventDefault();
+            onSubmitted();
+          }}
           onChange={(e) => {
             const next = e.currentTarget.value;
             current.current = { ...current.current, value: next };

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { AppIcon } from '../../style';
 import type { FocusNode } from './form';
-import { FormInput } from './form-input';
+import { FormInput, type FormInputProps } from './form-input';
 import styles from './form-input.module.css';
 
 export interface PasswordFormInputProps {
@@ -10,6 +10,11 @@ export interface PasswordFormInputProps {
   readonly name: string;
   readonly onChanged?: (value: string) => void;
   readonly validator?: (value: string | undefined) => string | undefined;
+  /** "current-password" on the log-in, "new-password" where an account is made. */
+  readonly autoComplete?: 'current-password' | 'new-password';
+  readonly enterKeyHint?: FormInputProps['enterKeyHint'];
+  readonly onSubmitted?: () => void;
+  readonly autoFocus?: boolean;
 }
 
 /** The password input: hidden text with an eye button that shows and hides it (hidden at first). */
