@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Exception } from '../../domain/base/exception';
+import { AssetEntity } from '../../domain/model/asset-entity';
+import { LessonModuleBaseInfo, LessonModuleEntity, ModuleType } from '../../domain/model/lesson-module-entity';
+import { ConfigNotLoadedException } from '../../platform/config/config-errors';
+import { dotenv } from '../../platform/config/dotenv';
+import { DetailedLessonModuleDTO, LessonDTO, LessonModuleDTO, SectionDTO } from '../model/lesson-dtos';
+import { isImage, isVideo } from '../util/media-url';
+import {
+  DetailedModuleMapper,
+  LessonMapper,
+  mapAsset,
+  MissingQuizAnswersException,
+  ModuleMapper,
+  SectionMapper,
+  UnknownAssetTypeException,
+  UnknownModuleTypeException,
+} from './lesson-mappers';
+
+const ROOT = 'https://media.example';
+
+beforeEach(() => dotenv.load(`API_ROOT_URL=${ROOT}`));
+
+describe('mapAsset', () => {
+  it.each<[string, string, AssetEntity | typeof UnknownAssetTypeException]>([
+    ['upper-case video extension', 'media/sign.MP4', AssetEntity.video(`${ROOT}/media/sign.MP4`)],
+    ['three-letter jpg', 'media/photo.jpg', UnknownAssetTypeException],
+    ['jpeg', 'media/photo.jpeg', AssetEntity.image(`${ROOT}/media/photo.jpeg`)],
+    ['upper-case webp', 'media/photo.WEBP', AssetEntity.image(`${ROOT}/media/photo.WEBP`)],
+    ['a query after the extension', 'media/clip.mp4?sig=1', AssetEntity.video(`${ROOT}/media/clip.mp4?sig=1`)],
+    ['a longer word', 'media/clip.mp4v', UnknownAssetTypeException],
+    ['image and video extensions', 'media/a.png.mp4', AssetEntity.image(`${ROOT}/media/a.png.mp4`)],
+    ['the empty file text', '', UnknownAssetTypeException],
+    ['a leading slash', '/media/a.gif', AssetEntity.image(`${ROOT}//media/a.gif`)],
+  ])('%s: %j', (_name, file, expected) => {
+    if (expected === UnknownAssetTypeException) expect(() => mapAsset(file)).toThrow(UnknownAssetTypeException);
+    else expect(mapAsset(file)).toEqual(expected);
+  });
+
+  it('gives no medium without a file, and keeps a root that ends in "/" as it is', () => {
+    expect(mapAsset(undefined)).toEqual(AssetEntity.none());
+    dotenv.load(`API_ROOT_URL=${ROOT}/`);
+    expect(mapAsset('media/a.png')).toEqual(AssetEntity.image(`${ROOT}//media/a.png`));
+  });
+
+  it('raises the configuration error before the configuration is loaded', () => {
+    dotenv.clean();
+    expect(() => mapAsset('a.png')).toThrow(ConfigNotLoadedException);
+  });
+});
+
+describe('isImage and isVideo', () => {
+  it.each([
+    ['a.png', true, false],
+    ['a.bmp', true, false],
+    ['a.wbmp', true, false],
+    ['.png', false, false],
+    ['a .png', false, false],
+    ['a.pngs', false, false],
+    ['a_.GIF#x', true, false],
+    ['x.mp4/y', false, true],
+    ['x.mp4_', false, false],
+    ['x.mp4.png', true, true],
+  ])('%j: image %s, video %s', (text, image, video) => {
+    expect([isImage(text), isVideo(text)]).toEqual([image, video]);
+  });
+});
+
+const detailed = (fields: Partial<ConstructorParameters<typeof DetailedLessonModuleDTO>[0]>) =>
+  new DetailedLessonModuleDTO({
+    id: 'm1',
+    moduleType: 'THEORY',
+    lessonID: 'l1',
+    sequenceIndex: 2,
+    name: 'A',
+    isSuperChallenge: false,
+    ...fields,
+  });
+
+const baseInfo = (type: ModuleType) =>
+  new LessonModuleBaseInfo({ id: 'm1', name: 'A', type, lessonID: 'l1', sequenceIndex: 2, isSuperChallenge: false });
+
+describe('DetailedModuleMapper', () => {
+  it.each([
+    [
+      'theory without description',
+      { moduleType: 'THEORY' },
+      LessonModuleEntity.theory(baseInfo(ModuleType.theory), AssetEntity.none(), ''),
+    ],
+    [
+      'theory with its medium',
+      { moduleType: 'THEORY', file: 'a.mp4', description: 'd' },
+      LessonModuleEntity.theory(baseInfo(ModuleType.theory), AssetEntity.video(`${ROOT}/a.mp4`), 'd'),
+    ],
+    [
+      'choice quiz with no answers',
+      { moduleType: 'CHOICE_QUIZZ', quizAnswers: [] },
+      LessonModuleEntity.choiceQuiz(baseInfo(ModuleType.choiceQuiz), AssetEntity.none(), []),
+    ],
+    [
+      'choice quiz in order',
+      { moduleType: 'CHOICE_QUIZZ', quizAnswers: ['b', 'a'] },
+      LessonModuleEntity.choiceQuiz(baseInfo(ModuleType.choiceQuiz), AssetEntity.none(), ['b', 'a']),
+    ],
+    [
+      'text quiz ignores the rest',
+      { moduleType: 'TEXT_QUIZZ', description: 'd', quizAnswers: ['x'], challengeAnswer: 'y' },
+      LessonModuleEntity.textQuiz(baseInfo(ModuleType.textQuiz), AssetEntity.none()),
+    ],
+    [
+      'challenge',
+      { moduleType: 'CHALLENGE', file: 'a.png', challengeAnswer: 'Dom' },
+      LessonModuleEntity.challenge(baseInfo(ModuleType.challenge), AssetEntity.image(`${ROOT}/a.png`), 'Dom'),
+    ],
+  ])('%s', (_name, fields, expected) => {
+    expect(DetailedModuleMapper.toEntity(detailed(fields))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof DetailedLessonModuleDTO>[0]>, new () => Error]>([
+    ['a module type in lower case', { moduleType: 'theory' }, UnknownModuleTypeException],
+    ['an unknown module type', { moduleType: 'VIDEO' }, UnknownModuleTypeException],
+    ['a choice quiz without answers', { moduleType: 'CHOICE_QUIZZ' }, MissingQuizAnswersException],
+    ['a challenge without its answer', { moduleType: 'CHALLENGE' }, Exception],
+    ['a text quiz whose file is neither kind', { moduleType: 'TEXT_QUIZZ', file: 'a.jpg' }, UnknownAssetTypeException],
+    ['the type checked before the medium', { moduleType: 'QUIZ', file: 'a.jpg' }, UnknownModuleTypeException],
+  ])('fails for %s', (_name, fields, kind) => {
+    expect(() => DetailedModuleMapper.toEntity(detailed(fields))).toThrow(kind);
+  });
+});
+
+describe('list mappers', () => {
+  it('makes the thumbnail absolute and keeps the locks in their sense', () => {
+    const section = SectionMapper.toEntity(
+      new SectionDTO({
+        id: 's',
+        name: 'n',
+        description: 'd',
+        thumbnailURL: 't.png',
+        finishedLessonsCount: 1,
+        lessonsCount: 2,
+        sequenceIndex: 3,
+        isLocked: true,
+      }),
+    );
+    expect(section).toMatchObject({
+      thumbnailURL: `${ROOT}/t.png`,
+      isLocked: true,
+      finishedLessonsCount: 1,
+      lessonsCount: 2,
+    });
+
+    const lesson = LessonMapper.toEntity(
+      new LessonDTO({
+        id: 'l',
+        sectionID: 's',
+        name: 'n',
+        description: 'd',
+        hasSuperChallenge: true,
+        isUnderMaintenance: true,
+        finishedModulesCount: 1,
+        modulesCount: 4,
+        sequenceIndex: 1,
+        isDisabled: true,
+      }),
+    );
+    expect(lesson.isUnlocked).toBe(false);
+    expect(lesson).not.toHaveProperty('isUnderMaintenance');
+
+    const entry = ModuleMapper.toEntity(
+      new LessonModuleDTO({
+        id: 'm',
+        moduleType: 'CHALLENGE',
+        lessonID: 'l',
+        sequenceIndex: 1,
+        name: 'n',
+        isSuperChallenge: true,
+        isDisabled: false,
+      }),
+    );
+    expect(entry).toEqual(
+      LessonModuleEntity.base(
+        new LessonModuleBaseInfo({
+          id: 'm',
+          name: 'n',
+          type: ModuleType.challenge,
+          lessonID: 'l',
+          sequenceIndex: 1,
+          isSuperChallenge: true,
+        }),
+        true,
+      ),
+    );
+    expect(String(entry)).toBe(
+      'LessonModuleEntity(baseInfo: LessonModuleBaseInfo(id: m, name: n, type: ModuleType.challenge, lessonID: l, sequenceIndex: 1, isSuperChallenge: true), isUnlocked: true)',
+    );
+  });
+});

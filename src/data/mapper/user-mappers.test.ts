@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { StateError } from '../../domain/base/exception';
+import { Gender, Handedness, UserPreferencesEntity } from '../../domain/model/user-preferences-entity';
+import { UserPreferencesDTO } from '../model/user-dtos';
+import { UserPreferencesEntityMapper, UserPreferencesMapper } from './user-mappers';
+
+const dto = (handedness: string, gender: string, avatarID = 'assets/images/avatar_dog.png') =>
+  new UserPreferencesDTO({ handedness, gender, avatarID });
+
+describe('UserPreferencesMapper.toEntity', () => {
+  it.each([
+    ['empty handedness', dto('', 'FEMALE'), UserPreferencesEntity.empty()],
+    ['empty gender', dto('LEFT', ''), UserPreferencesEntity.empty()],
+    ['both empty', dto('', ''), UserPreferencesEntity.empty()],
+    [
+      'an empty avatar still fills',
+      dto('RIGHT', 'NOT_PROVIDED', ''),
+      UserPreferencesEntity.filled({ handedness: Handedness.right, gender: Gender.notProvided, avatarID: '' }),
+    ],
+    [
+      'exact wire values',
+      dto('LEFT', 'MALE'),
+      UserPreferencesEntity.filled({
+        handedness: Handedness.left,
+        gender: Gender.male,
+        avatarID: 'assets/images/avatar_dog.png',
+      }),
+    ],
+    [
+      'lower case and unknown texts fall to the last value',
+      dto('left', 'male', 'x'),
+      UserPreferencesEntity.filled({ handedness: Handedness.ambidextrous, gender: Gender.notProvided, avatarID: 'x' }),
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(UserPreferencesMapper.toEntity(input)).toEqual(expected);
+  });
+});
+
+describe('UserPreferencesEntityMapper.toDTO', () => {
+  it('writes the wire values in key order', () => {
+    const entity = UserPreferencesEntity.filled({
+      handedness: Handedness.left,
+      gender: Gender.female,
+      avatarID: 'assets/images/avatar_cat.png',
+    });
+    expect(JSON.stringify(UserPreferencesEntityMapper.toDTO(entity).toJson())).toBe(
+      '{"handedness":"LEFT","gender":"FEMALE","avatar_id":"assets/images/avatar_cat.png"}',
+    );
+  });
+
+  it('refuses the empty preferences with a state error', () => {
+    expect(() => UserPreferencesEntityMapper.toDTO(UserPreferencesEntity.empty())).toThrow(
+      new StateError('Cannot convert empty entity to DTO'),
+    );
+  });
+
+  it('prints the records as the logs show them', () => {
+    const entity = UserPreferencesEntity.filled({ handedness: Handedness.right, gender: Gender.male, avatarID: 'a' });
+    expect(String(entity)).toBe('UserPreferencesEntity(handedness: RIGHT, gender: MALE, avatarID: a)');
+    expect(String(UserPreferencesEntity.empty())).toBe('UserPreferencesEntity.empty()');
+  });
+});
