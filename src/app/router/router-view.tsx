@@ -18,12 +18,32 @@ import styles from './router.module.css';
 const NodeContext = createContext<NavigatorNode | null>(null);
 const HostContext = createContext<{ key: string; route: RouteDef } | null>(null);
 const TabControllerContext = createContext<TabController | null>(null);
+const GivenNavigation = createContext<NavigationContext | null>(null);
 
 /** The navigation operations of the calling screen (its nearest navigator). */
 export function useNavigation(): NavigationContext {
+  const given = useContext(GivenNavigation);
   const node = useContext(NodeContext);
+  if (given) return given;
   if (!node) throw new Error('useNavigation is used outside the app router');
   return node.context;
+}
+
+/**
+ * Gives the screens below a navigation of the caller's choice (a test double, a preview) and, when
+ * asked, a tab controller. The app's own screens get theirs from the router.
+ */
+export function ProvideNavigation(props: {
+  value: NavigationContext;
+  tabController?: TabController;
+  children?: ReactNode;
+}): ReactNode {
+  const inner = <GivenNavigation.Provider value={props.value}>{props.children}</GivenNavigation.Provider>;
+  return props.tabController ? (
+    <TabControllerContext.Provider value={props.tabController}>{inner}</TabControllerContext.Provider>
+  ) : (
+    inner
+  );
 }
 
 /** Whether the calling screen's back arrow has somewhere to go: a route below it, here or further up. */
@@ -47,7 +67,11 @@ export function useTabController(): TabController {
 
 /** Makes a navigator the nearest one of everything below (dialogs use their opener's). */
 export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNode }): ReactNode {
-  return <NodeContext.Provider value={props.node}>{props.children}</NodeContext.Provider>;
+  return (
+    <GivenNavigation.Provider value={null}>
+      <NodeContext.Provider value={props.node}>{props.children}</NodeContext.Provider>
+    </GivenNavigation.Provider>
+  );
 }
 
 const ENTER_MS = 250;
@@ -136,9 +160,9 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
       aria-hidden={shown ? undefined : true}
       inert={!shown}
     >
-      <NodeContext.Provider value={node}>
+      <NavigatorScope node={node}>
         <HostContext.Provider value={host}>{page}</HostContext.Provider>
-      </NodeContext.Provider>
+      </NavigatorScope>
     </div>
   );
 }
@@ -225,9 +249,9 @@ function TabView(props: { node: TabsNavigator; tab: RouteDef; active: boolean; i
       aria-hidden={active ? undefined : true}
       inert={!active}
     >
-      <NodeContext.Provider value={node}>
+      <NavigatorScope node={node}>
         <HostContext.Provider value={host}>{page}</HostContext.Provider>
-      </NodeContext.Provider>
+      </NavigatorScope>
     </div>
   );
 }

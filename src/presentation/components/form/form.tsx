@@ -73,11 +73,7 @@ export class FocusNode {
     element?.addEventListener('blur', this.onBlur);
   };
 
-  private readonly onBlur = (): void => {
-    // The whole window losing focus (another app in front) is not leaving the field.
-    if (typeof document !== 'undefined' && !document.hasFocus()) return;
-    this.onFocusLost();
-  };
+  private readonly onBlur = (): void => this.onFocusLost();
 
   get hasFocus(): boolean {
     return !!this.element && this.element === this.element.ownerDocument.activeElement;

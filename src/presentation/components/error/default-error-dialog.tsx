@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../../app/router/router-view';
+import { useL10n } from '../../../l10n';
+import { AppAssets, assetUrl } from '../../style';
+import { ZantoDialog } from '../dialog/zanto-dialog';
+
+export interface DefaultErrorDialogProps {
+  /** The error's message; the general error title when absent. */
+  readonly message?: string;
+  /** The text of the error's stack trace, shown under the title when present. */
+  readonly stackTrace?: string;
+}
+
+/** The error dialog: a sad person, the message, the stack trace, and "Close" (which pops the top route). */
+export function DefaultErrorDialog({ message, stackTrace }: DefaultErrorDialogProps): ReactNode {
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const _onPressed = () => navigation.pop();
+  return (
+    <ZantoDialog
+      buttons="oneButton"
+      picture={<img src={assetUrl(AppAssets.personSad)} alt={l10n.pictureSadPerson} width={160} height={160} />}
+      title={message || l10n.errorTitle}
+      subtitle={stackTrace || undefined}
+      lowerLabel={l10n.close}
+      onLower={_onPressed}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../testing';
+import { ProgressForm } from './progress-form';
+import { ProgressFormPage, type ProgressFormPageButtons } from './progress-form-page';
+
+const page = (text: string, buttons: ProgressFormPageButtons = 'iconAndStandardButtons', extra = {}) => (
+  <ProgressFormPage buttons={buttons} {...extra}>
+    <p>{text}</p>
+  </ProgressFormPage>
+);
+const pages = [page('first'), page('second'), page('third')];
+const activeSegments = () =>
+  Array.from(screen.getByRole('progressbar', { name: 'Progress' }).children).filter(
+    (s) => s.getAttribute('data-active') === 'true',
+  ).length;
+// The page fading out stays in the document for a moment, hidden from the learner.
+const shownPage = () =>
+  screen
+    .getAllByText(/^(first|second|third)$/)
+    .filter((el) => !el.closest('[aria-hidden="true"]'))
+    .map((el) => el.textContent)
+    .join();
+
+describe('ProgressForm', () => {
+  it('moves forward page by page, the progress following', async () => {
+    renderInApp(<ProgressForm pages={pages} onClose={() => {}} initialIndex={0} />);
+    expect([shownPage(), activeSegments()]).toEqual(['first', 1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect([shownPage(), activeSegments()]).toEqual(['third', 3]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect([shownPage(), activeSegments()]).toEqual(['second', 2]);
+  });
+
+  it('starts at the initial index and closes through its close button', async () => {
+    const onClose = vi.fn();
+    renderInApp(<ProgressForm pages={pages} onClose={onClose} initialIndex={2} />);
+    expect([shownPage(), activeSegments()]).toEqual(['third', 3]);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ProgressFormPage', () => {
+  it.each<[ProgressFormPageButtons, string[]]>([
+    ['noButtons', []],
+    ['textButton', ['Proceed']],
+    ['backButton', ['Back']],
+    ['standardButton', ['Proceed']],
+    ['iconAndStandardButtons', ['Back', 'Proceed']],
+  ])('with %s shows %j', (buttons, labels) => {
+    renderInApp(<ProgressForm pages={[page('only', buttons)]} onClose={() => {}} initialIndex={0} />);
+    const body = screen.getByText('only').closest('div')!.parentElement!;
+    expect(
+      within(body)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(labels);
+  });
+
+  it('shows a progress indicator while loading and still runs its action', async () => {
+    const onProceed = vi.fn();
+    renderInApp(
+      <ProgressForm
+        pages={[page('only', 'standardButton', { isLoading: true, onProceed })]}
+        onClose={() => {}}
+        initialIndex={0}
+      />,
+    );
+    const proceed = screen.getByRole('button', { name: 'Proceed' });
+    expect(proceed).toHaveAttribute('aria-busy', 'true');
+    expect(proceed).not.toHaveTextContent('Proceed');
+    await userEvent.click(proceed);
+    expect(onProceed).toHaveBeenCalledOnce();
+  });
+});
