@@ -9,7 +9,7 @@ class FakeWindow extends EventTarget {
 describe('webConnectivity', () => {
   it('reads navigator.onLine and reports online / offline events until cancelled', async () => {
     const win = new FakeWindow();
-    const connectivity = webConnectivity(win as unknown as Window);
+    const connectivity = webConnectivity(() => win as unknown as Window);
     expect(await connectivity.checkConnectivity()).toEqual(['other']);
     const seen: ConnectivityResult[] = [];
     const cancel = connectivity.onConnectivityChanged((r) => seen.push(r));

@@ -18,11 +18,12 @@ export interface Connectivity {
 }
 
 /** The browser: `navigator.onLine` and its online / offline events. */
-export function webConnectivity(target: Window = window): Connectivity {
-  const current = (): ConnectivityResult => (target.navigator.onLine ? ['other'] : ['none']);
+export function webConnectivity(win: () => Window = () => window): Connectivity {
+  const current = (): ConnectivityResult => (win().navigator.onLine ? ['other'] : ['none']);
   return {
     checkConnectivity: async () => current(),
     onConnectivityChanged(listener) {
+      const target = win();
       const onChange = () => listener(current());
       target.addEventListener('online', onChange);
       target.addEventListener('offline', onChange);
