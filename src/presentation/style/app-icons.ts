@@ -56,9 +56,9 @@ export const AppIcons = Object.freeze({
     { d: 'M22 9.5v5.5' },
   ]),
   dictionary: glyph('dictionary', 0xe903, [
-    { d: 'M5 5.5A2.5 2.5 0 0 1 7.5 3H19v15H7.5A2.5 2.5 0 0 0 5 20.5Z' },
-    { d: 'M5 20.5A2.5 2.5 0 0 0 7.5 23H19v-5' },
-    { d: 'M9.5 8h5M9.5 11.5h5' },
+    { d: 'M5 4.5A2.5 2.5 0 0 1 7.5 2H19v15H7.5A2.5 2.5 0 0 0 5 19.5Z' },
+    { d: 'M5 19.5A2.5 2.5 0 0 0 7.5 22H19v-5' },
+    { d: 'M9.5 7h5M9.5 10.5h5' },
   ]),
   dashboard: glyph('dashboard', 0xe904, [{ d: 'M3 11 12 3.5l9 7.5' }, { d: 'M5.5 9.5V20.5h4.5v-6h4v6h4.5V9.5' }]),
   chat: glyph('chat', 0xe90e, [
