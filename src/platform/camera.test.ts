@@ -44,21 +44,29 @@ class FakeRecorder extends EventTarget {
   }
 }
 
+type FakeDevice = Partial<MediaDeviceInfo & { getCapabilities: () => MediaTrackCapabilities }>;
+
+/** A browser whose device ids stay hidden until access is granted (unless `granted`). */
 function media(
-  devices: Partial<MediaDeviceInfo & { getCapabilities: () => MediaTrackCapabilities }>[],
+  devices: FakeDevice[],
   opts: {
     getUserMedia?: (c: MediaStreamConstraints) => Promise<MediaStream>;
     probe?: FakeTrack;
+    granted?: boolean;
   } = {},
 ) {
   const requests: MediaStreamConstraints[] = [];
+  let granted = opts.granted ?? false;
   const env: BrowserMedia = {
     mediaDevices: {
       getUserMedia: async (c?: MediaStreamConstraints) => {
         requests.push(c ?? {});
-        return opts.getUserMedia ? opts.getUserMedia(c ?? {}) : stream(opts.probe);
+        const s = opts.getUserMedia ? await opts.getUserMedia(c ?? {}) : stream(opts.probe);
+        granted = true;
+        return s;
       },
-      enumerateDevices: async () => devices as MediaDeviceInfo[],
+      enumerateDevices: async () =>
+        devices.map((d) => (granted ? d : { kind: d.kind, deviceId: '' })) as MediaDeviceInfo[],
     },
     MediaRecorder: FakeRecorder as unknown as typeof MediaRecorder,
   };
@@ -86,12 +94,22 @@ describe('webCamera', () => {
     expect(probe.stopped).toBe(true);
   });
 
+  it('asks for access only while the ids are hidden, and not at all without a camera', async () => {
+    const granted = media([{ kind: 'videoinput', deviceId: 'a' }], { granted: true });
+    expect((await granted.camera.listCameras()).map((c) => c.name)).toEqual(['a']);
+    const none = media([{ kind: 'audioinput', deviceId: 'mic' }]);
+    expect(await none.camera.listCameras()).toEqual([]);
+    expect(granted.requests.length + none.requests.length).toBe(0);
+  });
+
   it.each([
     ['NotAllowedError', 'accessDenied'],
     ['NotFoundError', 'noCamera'],
     ['NotReadableError', 'unavailable'],
   ])('a refusal named %s becomes %s', async (name, code) => {
-    const { camera } = media([], { getUserMedia: () => Promise.reject(domError(name)) });
+    const { camera } = media([{ kind: 'videoinput', deviceId: 'a' }], {
+      getUserMedia: () => Promise.reject(domError(name)),
+    });
     await expect(camera.listCameras()).rejects.toMatchObject({ code });
   });
 

@@ -143,16 +143,21 @@ export function webCamera(media: () => BrowserMedia = browserMedia): Camera {
   return {
     async listCameras() {
       const md = devices();
-      // Labels and capabilities stay hidden until access has been granted once.
-      let probe: MediaStream;
-      try {
-        probe = await md.getUserMedia({ video: true });
-      } catch (error) {
-        throw cameraFailure(error);
+      const videoInputs = async () => (await md.enumerateDevices()).filter((d) => d.kind === 'videoinput');
+      let inputs = await videoInputs();
+      if (inputs.length === 0) return [];
+      // Ids and capabilities stay hidden until access has been granted; ask once, briefly.
+      let probe: MediaStream | undefined;
+      if (inputs.some((d) => d.deviceId === '')) {
+        try {
+          probe = await md.getUserMedia({ video: true });
+        } catch (error) {
+          throw cameraFailure(error);
+        }
       }
       try {
-        const probeSettings = probe.getVideoTracks()[0]?.getSettings();
-        const inputs = (await md.enumerateDevices()).filter((d) => d.kind === 'videoinput');
+        const probeSettings = probe?.getVideoTracks()[0]?.getSettings();
+        if (probe) inputs = await videoInputs();
         return inputs.map((device) => {
           const capabilities = (device as Partial<InputDeviceInfo>).getCapabilities?.();
           let facing = capabilities?.facingMode?.find((m) => m !== '');
@@ -160,7 +165,7 @@ export function webCamera(media: () => BrowserMedia = browserMedia): Camera {
           return new CameraDescription(device.deviceId, lensDirectionOf(facing), 0);
         });
       } finally {
-        for (const track of probe.getTracks()) track.stop();
+        for (const track of probe?.getTracks() ?? []) track.stop();
       }
     },
 
