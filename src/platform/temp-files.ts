@@ -82,10 +82,10 @@ export class OpfsTemporaryFiles implements TemporaryFiles {
 export class MemoryTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, Blob>();
 
-  write(name: string, data: Uint8Array | Blob): Promise<string> {
+  async write(name: string, data: Uint8Array | Blob): Promise<string> {
     const path = PREFIX + checkedName(name);
     this.files.set(path, toBlob(data));
-    return Promise.resolve(path);
+    return path;
   }
 
   async read(path: string): Promise<Blob> {
