@@ -48,12 +48,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const useCases = [
-  ...Object.values(authentication),
-  ...Object.values(dictionary),
-  ...Object.values(lessons),
-  ...Object.values(user),
-].filter((v): v is abstract new (...args: never[]) => unknown => typeof v === 'function' && v.name.endsWith('UseCase'));
+type UseCaseClass = abstract new (...args: never[]) => unknown;
+const useCases = (
+  [
+    ...Object.values(authentication),
+    ...Object.values(dictionary),
+    ...Object.values(lessons),
+    ...Object.values(user),
+  ] as unknown[]
+).filter((v): v is UseCaseClass => typeof v === 'function' && v.name.endsWith('UseCase'));
 
 const plainFactories: [string, Key<unknown>][] = [
   ['AppCubit', AppCubit],
