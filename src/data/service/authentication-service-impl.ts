@@ -52,7 +52,7 @@ export class AuthenticationServiceImpl implements AuthenticationService {
     await this.authentication(this.client()).resetPassword({ email, connection: REALM, parameters: {} });
   }
 
-  isUserLoggedIn(): Promise<boolean> {
+  async isUserLoggedIn(): Promise<boolean> {
     return this.client().credentialsManager.hasValidCredentials(0);
   }
 
