@@ -10,6 +10,8 @@
  * - `newEmail()`, `newPassword()`: fresh values for accounts the journey creates through the screens.
  * - `service.addFault({ path, method, status | mode, count, email })`, `service.reset(email)`,
  *   `service.requests(email)`, `service.outbox(email)`: the service's test controls.
+ * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:
+ *   where a learner lands, checked by what they see (and the address bar).
  */
 export { test, expect, languages, openApp, reopenApp, type Language } from './app';
 export { createLearner, emptyPreferences, filledPreferences, newEmail, newPassword, type Learner } from './learner';
@@ -21,3 +23,11 @@ export {
   type Mail,
   type PreferencesBody,
 } from './service';
+export {
+  expectLaunchScreenReleased,
+  expectPreferencesSetUp,
+  expectStartScreen,
+  expectTabShell,
+  logInThroughScreens,
+  screenTexts,
+} from './screens';

@@ -10,6 +10,7 @@ export interface PasswordFormInputProps {
   readonly name: string;
   readonly onChanged?: (value: string) => void;
   readonly validator?: (value: string | undefined) => string | undefined;
+  readonly initialValue?: string;
   /** "current-password" on the log-in, "new-password" where an account is made. */
   readonly autoComplete?: 'current-password' | 'new-password';
   readonly enterKeyHint?: FormInputProps['enterKeyHint'];

@@ -1,0 +1,139 @@
+import {
+  createLearner,
+  expect,
+  expectPreferencesSetUp,
+  expectStartScreen,
+  expectTabShell,
+  filledPreferences,
+  languages,
+  logInThroughScreens,
+  newPassword,
+  openApp,
+  screenTexts,
+  test,
+} from './support';
+
+for (const { code, locale } of languages) {
+  test.describe(`a returning learner (${code})`, () => {
+    test.use({ locale });
+
+    test('a wrong password shows the line and disables the button until an edit, then the right one opens the tab shell', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = screenTexts[language];
+      const learner = await createLearner(service, { preferences: filledPreferences });
+      await openApp(page);
+      await expectStartScreen(page, language);
+
+      await logInThroughScreens(page, language, { email: learner.email, password: newPassword() });
+      const logIn = page.getByRole('button', { name: t.logIn });
+      await expect(page.getByText(t.incorrectData)).toBeVisible();
+      await expect(logIn).toBeDisabled();
+
+      const password = page.getByLabel(t.password, { exact: true });
+      await password.fill(learner.password);
+      await expect(page.getByText(t.incorrectData)).toBeHidden();
+      await expect(logIn).toBeEnabled();
+      await logIn.click();
+      await expectTabShell(page, language);
+
+      // Back from the tab shell never shows the log-in again.
+      await page.goBack();
+      await expect(page.getByRole('button', { name: t.logIn })).toHaveCount(0);
+    });
+
+    test('a learner with empty preferences lands in the set-up flow', async ({ page, service, language }) => {
+      const learner = await createLearner(service);
+      await openApp(page);
+      await logInThroughScreens(page, language, learner);
+      await expectPreferencesSetUp(page, language);
+    });
+  });
+}
+
+test.describe('the log-in screen', () => {
+  test('refuses invalid input without asking the service, and shows progress while the service thinks', async ({
+    page,
+    service,
+    language,
+  }) => {
+    const t = screenTexts[language];
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    const logInCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/oauth/token')) logInCalls.push(request.url());
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+    const logIn = page.getByRole('button', { name: t.logIn });
+
+    // Nothing typed, then a password that breaks a rule: the line, no call.
+    await logIn.click();
+    await expect(page.getByText(t.incorrectData)).toBeVisible();
+    const email = page.getByLabel('Email', { exact: true });
+    const password = page.getByLabel(t.password, { exact: true });
+    await email.fill(learner.email);
+    await password.fill('short1!');
+    await logIn.click();
+    await expect(page.getByText(t.incorrectData)).toBeVisible();
+    expect(logInCalls).toEqual([]);
+
+    // The identity service holds the answer: the button is busy and cannot be pressed.
+    await service.addFault({ path: '/auth/oauth/token', mode: 'hang', email: learner.email });
+    await password.fill(learner.password);
+    await logIn.click();
+    await expect(logIn).toHaveAttribute('aria-busy', 'true');
+    await expect(logIn).toBeDisabled();
+    await expect(logIn.getByText(t.logIn)).toHaveCount(0);
+
+    // The held request is dropped: one line for every failure.
+    await service.reset(learner.email);
+    await expect(page.getByText(t.incorrectData)).toBeVisible();
+    await expect(logIn).toBeDisabled();
+    await expect(email).toHaveValue(learner.email);
+    await expect(password).toHaveValue(learner.password);
+  });
+
+  test('"back" from the log-in screen returns to the start screen', async ({ page, language }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: screenTexts[language].alreadyHaveAccount }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expectStartScreen(page, language);
+  });
+
+  test('the inputs are the e-mail and current-password kinds, without auto-correction; Enter moves on and submits', async ({
+    page,
+    service,
+    language,
+  }) => {
+    const t = screenTexts[language];
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    await openApp(page);
+    await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+    const email = page.getByLabel('Email', { exact: true });
+    const password = page.getByLabel(t.password, { exact: true });
+    await expect(email).toBeFocused();
+    for (const [input, attributes] of [
+      [email, { type: 'email', autocomplete: 'email', enterkeyhint: 'next' }],
+      [password, { type: 'password', autocomplete: 'current-password', enterkeyhint: 'go' }],
+    ] as const) {
+      for (const [name, value] of Object.entries({
+        ...attributes,
+        autocorrect: 'off',
+        autocapitalize: 'none',
+        spellcheck: 'false',
+      })) {
+        await expect(input).toHaveAttribute(name, value);
+      }
+    }
+    await page.keyboard.type(learner.email);
+    await page.keyboard.press('Enter');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(learner.password);
+    await page.keyboard.press('Enter');
+    await expectTabShell(page, language);
+  });
+});

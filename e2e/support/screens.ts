@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+import type { Language } from './app';
+
+/** Texts of the screens the journeys pass through, as the learner reads them. */
+export const screenTexts = {
+  pl: {
+    begin: 'Rozpocznij',
+    alreadyHaveAccount: 'Mam już konto',
+    logIn: 'Zaloguj się',
+    password: 'Hasło',
+    incorrectData: 'Wprowadzone dane są nieprawidłowe.',
+    whatIsYourName: 'Jak masz na imię?',
+    home: 'Dom',
+  },
+  en: {
+    begin: 'Start',
+    alreadyHaveAccount: 'I already have an account',
+    logIn: 'Log in',
+    password: 'Password',
+    incorrectData: 'The entered data is not correct.',
+    whatIsYourName: 'What is your name?',
+    home: 'Home',
+  },
+} as const satisfies Record<Language, Record<string, string>>;
+
+/** The launch screen has let the app show through. */
+export async function expectLaunchScreenReleased(page: Page): Promise<void> {
+  await expect(page.locator('#launch-screen')).toHaveAttribute('data-released', '');
+}
+
+/** The start screen, as a learner who is not logged in sees it. */
+export async function expectStartScreen(page: Page, language: Language): Promise<void> {
+  const t = screenTexts[language];
+  await expectLaunchScreenReleased(page);
+  await expect(page.getByRole('button', { name: t.begin, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: t.alreadyHaveAccount })).toBeVisible();
+  await expect(page).toHaveURL(/\/startScreen$/);
+}
+
+/** The tab shell on its first tab. */
+export async function expectTabShell(page: Page, language: Language): Promise<void> {
+  await expectLaunchScreenReleased(page);
+  await expect(page).toHaveURL(/\/core\/dashboard$/);
+  await expect(page.getByText(screenTexts[language].home, { exact: true }).first()).toBeVisible();
+}
+
+/** The first page of the preferences set-up. */
+export async function expectPreferencesSetUp(page: Page, language: Language): Promise<void> {
+  await expectLaunchScreenReleased(page);
+  await expect(page).toHaveURL(/\/userPreferences$/);
+  await expect(page.getByText(screenTexts[language].whatIsYourName)).toBeVisible();
+}
+
+/** From the start screen: "I already have an account", the two inputs, "Log in". */
+export async function logInThroughScreens(
+  page: Page,
+  language: Language,
+  learner: { email: string; password: string },
+): Promise<void> {
+  const t = screenTexts[language];
+  await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+  await page.getByLabel('Email', { exact: true }).fill(learner.email);
+  await page.getByLabel(t.password, { exact: true }).fill(learner.password);
+  await page.getByRole('button', { name: t.logIn }).click();
+}

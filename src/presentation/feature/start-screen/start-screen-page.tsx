@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useNavigation } from '../../../app/router/router-view';
+import { RouteNames } from '../../../app/router/route-names';
+import { useL10n } from '../../../l10n';
+import { ZantoPageSlider } from '../../components/page-slider/zanto-page-slider';
+import { AppAssets, assetUrl } from '../../style';
+import styles from './start-screen.module.css';
+
+/** The greeting of a learner who is not logged in: three introduction slides and the two ways in. */
+export function StartScreenPage(): ReactNode {
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const pages = [
+    [l10n.startPage1Title, l10n.startPage1Body],
+    [l10n.startPage2Title, l10n.startPage2Body],
+    [l10n.startPage3Title, l10n.startPage3Body],
+  ].map(([title, body]) => <IntroductionPage key={title} title={title ?? ''} body={body ?? ''} />);
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={assetUrl(AppAssets.startScreenBackground)} alt="" />
+      <main className={styles.column}>
+        <div className={styles.spacer} />
+        <section className={styles.panel}>
+          <ZantoPageSlider pages={pages} />
+        </section>
+        <button
+          type="button"
+          className={`app-button-raised ${styles.wide}`}
+          onClick={() => void navigation.push(RouteNames.onboardingRouter)}
+        >
+          {l10n.begin}
+        </button>
+        <button
+          type="button"
+          className={`app-button-outlined ${styles.wide}`}
+          onClick={() => void navigation.push(RouteNames.loginRouter)}
+        >
+          {l10n.alreadyHaveAccount}
+        </button>
+      </main>
+    </div>
+  );
+}
+
+function IntroductionPage(props: { title: string; body: string }): ReactNode {
+  return (
+    <div className={styles.slide}>
+      <h2 className={styles.slideTitle}>{props.title}</h2>
+      <p className={styles.slideBody}>{props.body}</p>
+    </div>
+  );
+}
