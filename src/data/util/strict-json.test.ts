@@ -31,6 +31,22 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual(expected);
   });
 
+  it.each([
+    ['after a string ending in an escaped quote', '["a\\"", 2.0]'],
+    ['after a string ending in a backslash', '{"k\\\\": 1.5}'],
+    ['after a string holding "2.0"', '["2.0", -0.0]'],
+    ['with an exponent only', '{"n": 1E5}'],
+  ])('finds a fraction %s', (_name, text) => {
+    const found: JsonFraction[] = [];
+    const walk = (v: JsonValue): void => {
+      if (v instanceof JsonFraction) found.push(v);
+      else if (Array.isArray(v)) v.forEach(walk);
+      else if (v !== null && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(parseStrictJson(text));
+    expect(found).toHaveLength(1);
+  });
+
   it('keeps a "__proto__" member as data', () => {
     const value = parseStrictJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -32,7 +32,30 @@ const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const PLAIN_STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
+/** Strings (matched whole, so their content is skipped) and numbers with a fraction or an exponent. */
+const FRACTION_SCAN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+
+function hasFraction(text: string): boolean {
+  FRACTION_SCAN.lastIndex = 0;
+  for (let m = FRACTION_SCAN.exec(text); m; m = FRACTION_SCAN.exec(text)) {
+    if (m[0].charCodeAt(0) !== 0x22) return true;
+  }
+  return false;
+}
+
 export function parseStrictJson(text: string): JsonValue {
+  // Without any fraction, `JSON.parse` gives exactly the same value, several times faster.
+  if (!hasFraction(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // The reader below says where the text goes wrong.
+    }
+  }
+  return parseExactly(text);
+}
+
+function parseExactly(text: string): JsonValue {
   let i = 0;
 
   const fail = (what: string): never => {
@@ -98,13 +121,13 @@ export function parseStrictJson(text: string): JsonValue {
           skipWhitespace();
           if (text[i] !== ':') fail('Expected ":"');
           i++;
-          // defineProperty, so a "__proto__" member is data like any other
-          Object.defineProperty(obj, key, {
-            value: parseValue(),
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
+          const member = parseValue();
+          // A "__proto__" member is data like any other, never the object's prototype.
+          if (key === '__proto__') {
+            Object.defineProperty(obj, key, { value: member, enumerable: true, writable: true, configurable: true });
+          } else {
+            obj[key] = member;
+          }
           skipWhitespace();
           if (text[i] === ',') {
             i++;
