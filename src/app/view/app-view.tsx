@@ -1,0 +1,20 @@
+import { useState, type ReactNode } from 'react';
+import { L10nProvider } from '../../l10n';
+import '../../presentation/theme/global.css';
+import { injectTheme } from '../../presentation/theme';
+import type { AppRouter } from '../router/app-router';
+import { RouterRoot } from '../router/router-root';
+
+/**
+ * The app itself: the theme, the catalogue of the language in force (English or Polish, switched
+ * live with the device's languages), and the navigation map as the router of the whole app.
+ */
+export function AppView({ router }: { router: AppRouter }): ReactNode {
+  // The theme's style sheet is made once, before the first screen is drawn.
+  useState(() => injectTheme());
+  return (
+    <L10nProvider>
+      <RouterRoot router={router} />
+    </L10nProvider>
+  );
+}

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** The lesson's page (empty for now). */
+export function LessonPage(): ReactNode {
+  return <div />;
+}
