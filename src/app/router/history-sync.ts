@@ -16,6 +16,7 @@ export function syncWithHistory(tree: NavigationTree, win: Window = window): () 
   const history = win.history;
   let guarded = false;
   let leaving = false;
+  let handling = false;
 
   const path = () => tree.visiblePath();
   const pushGuard = () => {
@@ -39,10 +40,18 @@ export function syncWithHistory(tree: NavigationTree, win: Window = window): () 
       guarded = true;
       return;
     }
-    guarded = false;
-    if (tree.handleBack()) {
+    // The guard comes back right after the pop (not from the change feed during it).
+    let handled = false;
+    handling = true;
+    try {
+      handled = tree.handleBack();
+    } finally {
+      handling = false;
+    }
+    if (handled) {
       pushGuard();
     } else {
+      guarded = false;
       leaving = true;
       history.back();
       // Nothing before the app (a fresh tab): the app stays, and so must the guard of the next back.
@@ -58,7 +67,7 @@ export function syncWithHistory(tree: NavigationTree, win: Window = window): () 
   };
 
   const onChange = () => {
-    if (!guarded && !leaving && (history.state as Marked)?.zanto === BASE) {
+    if (!guarded && !leaving && !handling && (history.state as Marked)?.zanto === BASE) {
       pushGuard();
       return;
     }
