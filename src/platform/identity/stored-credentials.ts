@@ -3,7 +3,7 @@ import { profileFromIdToken } from './id-token';
 
 /**
  * Credentials whose tokens are kept in private fields: no text form, enumeration, JSON or
- * inspection of the object shows them. Only `serialise` writes them, for the secure storage.
+ * console view of the object shows them. Only `serialise` writes them, for the secure storage.
  */
 export class StoredCredentials implements Credentials {
   readonly #accessToken: string;
@@ -53,10 +53,6 @@ export class StoredCredentials implements Credentials {
 
   toJSON(): Record<string, unknown> {
     return { tokenType: this.tokenType, expiresAt: this.expiresAt.toISOString(), scope: this.scope };
-  }
-
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
-    return this.toString();
   }
 
   serialise(): string {
