@@ -236,17 +236,17 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', index: false });
     let envText = '';
+    // The app's ".env", from memory, so an instance always hands out its own address.
+    app.get('/.env', async (request, reply) => {
+      const wildcard = host === '0.0.0.0' || host === '::';
+      const seen = request.headers.host;
+      const text =
+        wildcard && seen && HOST_HEADER.test(seen)
+          ? envFileText(`http://${seen}`, ctx.tokens.clientId, ctx.tokens.audience)
+          : envText;
+      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
+    });
     if (serveApp) {
-      // Served from memory, so an instance always hands out its own address.
-      app.get('/.env', async (request, reply) => {
-        const wildcard = host === '0.0.0.0' || host === '::';
-        const seen = request.headers.host;
-        const text =
-          wildcard && seen && HOST_HEADER.test(seen)
-            ? envFileText(`http://${seen}`, ctx.tokens.clientId, ctx.tokens.audience)
-            : envText;
-        return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
-      });
       await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false });
     }
     app.setNotFoundHandler(async (request, reply) => {

@@ -1,0 +1,155 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevService } from './server';
+import { DEFAULTS, SettingsError } from './settings';
+import { logInBody, newLearner, startTestService, STRONG_PASSWORD, type TestService } from './test-support';
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'devservice-test-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('one port for the app, the API, the media and the identity endpoints', () => {
+  let service: TestService;
+  let envFile: string;
+  beforeAll(async () => {
+    const app = join(dir, 'app');
+    mkdirSync(join(app, 'assets'), { recursive: true });
+    writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(app, 'assets', 'main.js'), 'console.log(1)');
+    envFile = join(dir, 'written', '.env');
+    service = await startTestService({ appDir: app, writeEnvFiles: [envFile] });
+  });
+  afterAll(() => service.close());
+
+  it('hands out a configuration whose addresses reach this service', async () => {
+    const env = Object.fromEntries(
+      (await service.call('GET', '/.env')).text
+        .trim()
+        .split('\n')
+        .map((line) => line.split('=', 2) as [string, string]),
+    );
+    expect(env).toEqual({
+      API_URL: `${service.url}/api`,
+      API_ROOT_URL: service.url,
+      AUTH0_DOMAIN: `${service.url}/auth`,
+      AUTH0_CLIENT_ID: DEFAULTS.clientId,
+      AUTH0_AUDIENCE: DEFAULTS.audience,
+    });
+    expect(readFileSync(envFile, 'utf8')).toBe((await service.call('GET', '/.env')).text);
+
+    const who = await newLearner(service);
+    const page = await fetch(`${env.API_URL}/learn/categories/`, { headers: { authorization: `Bearer ${who.token}` } });
+    const { results } = (await page.json()) as { results: Array<{ thumbnail: string }> };
+    expect((await fetch(`${env.API_ROOT_URL}/${results[0]?.thumbnail}`)).status).toBe(200);
+    expect((await fetch(`${env.AUTH0_DOMAIN}/oauth/token`, { method: 'POST' })).status).toBe(400);
+  });
+
+  it.each([
+    ['/', 200, /text\/html/],
+    ['/lessons/1', 200, /text\/html/],
+    ['/assets/main.js', 200, /javascript/],
+    ['/assets/missing.js', 404, /json/],
+    ['/api/nothing/', 404, /json/],
+    ['/media/videos/none.mp4', 404, /json/],
+    ['/media/../package.json', 404, /json/],
+  ])('GET %s → %s', async (path, status, type) => {
+    const reply = await service.call('GET', path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(type);
+  });
+
+  it.each([
+    ['http://127.0.0.1:47173', true],
+    ['http://localhost:5173', true],
+    ['http://localhost', true],
+    ['https://example.com', false],
+    ['http://127.0.0.1.example.com', false],
+  ])('lets the origin %s call the API: %s', async (origin, allowed) => {
+    const reply = await service.call('OPTIONS', '/api/learn/categories/', {
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(reply.headers.get('access-control-allow-origin') === origin).toBe(allowed);
+  });
+
+  it('refuses a port that is taken, saying so', async () => {
+    const port = Number(new URL(service.url).port);
+    await expect(startDevService({ port, db: ':memory:' })).rejects.toThrow(/already in use/);
+  });
+});
+
+describe('a data file', () => {
+  it('keeps accounts, progress and tokens across restarts, with passwords and refresh tokens unreadable', async () => {
+    const db = join(dir, 'data', 'service.sqlite');
+    const first = await startTestService({ db, jwtSecret: undefined });
+    const [one, two] = [await newLearner(first), await newLearner(first)];
+    await first.call('POST', '/api/learn/categories/1/lessons/101/modules/10101/finish/', { token: one.token });
+    await first.close();
+    // Lets the test's HTTP client drop its pooled connection to the closed instance.
+    await fetch(`${first.url}/healthz`).catch(() => undefined);
+
+    // The same address: the token names its issuer, the service at that address.
+    const again = await startTestService({ db, jwtSecret: undefined, port: Number(new URL(first.url).port) });
+    try {
+      const lessons = await again.call('GET', '/api/learn/categories/1/lessons/', { token: one.token });
+      expect(lessons.status).toBe(200);
+      expect((lessons.body as Array<{ finished_modules: number }>)[0]?.finished_modules).toBe(1);
+      expect(
+        (await again.call('POST', '/auth/oauth/token', { json: logInBody(two.email, STRONG_PASSWORD) })).status,
+      ).toBe(200);
+    } finally {
+      await again.close();
+    }
+
+    const file = new Database(db, { readonly: true });
+    const hashes = file
+      .prepare('SELECT password_hash FROM users WHERE email IN (?, ?)')
+      .pluck()
+      .all(one.email, two.email);
+    const refresh = file.prepare('SELECT token_hash FROM refresh_tokens').pluck().all() as string[];
+    file.close();
+    expect(hashes).toHaveLength(2);
+    for (const hash of hashes as string[]) {
+      expect(hash).toMatch(/^scrypt\$/);
+      expect(hash).not.toContain(STRONG_PASSWORD);
+    }
+    // Same password, different salts.
+    expect(hashes[0]).not.toBe(hashes[1]);
+    expect(refresh).not.toContain(one.refreshToken);
+    expect(refresh.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the demo learner', () => {
+  it('logs in with the password from the setting', async () => {
+    const service = await startTestService({ demoPassword: 'Demo-Pass-1' });
+    try {
+      expect(service.demo).toEqual({ email: DEFAULTS.demoEmail, generatedPassword: null });
+      const reply = await service.call('POST', '/auth/oauth/token', {
+        json: logInBody(DEFAULTS.demoEmail, 'Demo-Pass-1'),
+      });
+      expect(reply.status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('gets a generated password that keeps the password rules when no setting gives one', async () => {
+    const service = await startTestService();
+    try {
+      const password = service.demo.generatedPassword ?? '';
+      const reply = await service.call('POST', '/auth/oauth/token', { json: logInBody(DEFAULTS.demoEmail, password) });
+      expect(reply.status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses a weak demo password from the setting', async () => {
+    await expect(startDevService({ port: 0, db: ':memory:', demoPassword: 'demo' })).rejects.toThrow(SettingsError);
+  });
+});

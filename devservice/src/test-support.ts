@@ -1,0 +1,208 @@
+// Shared by the service's tests: a real instance on a free port, a small HTTP helper, and the
+// one table of response members and JSON types that every response is checked against.
+import { randomBytes } from 'node:crypto';
+import { expect } from 'vitest';
+import { startDevService, type DevService } from './server';
+import type { DevServiceOptions } from './settings';
+import { DEFAULTS } from './settings';
+
+export const REALM = 'Username-Password-Authentication';
+export const PASSWORD_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
+
+export interface Reply {
+  readonly status: number;
+  readonly body: unknown;
+  readonly text: string;
+  readonly headers: Headers;
+}
+
+export interface CallOptions {
+  token?: string | null;
+  json?: unknown;
+  /** Sent as it is, with the JSON content type unless `contentType` says otherwise. */
+  raw?: string;
+  form?: FormData;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface TestService extends DevService {
+  readonly secret: string;
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+}
+
+export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
+  const secret = randomBytes(32).toString('hex');
+  const service = await startDevService({ port: 0, db: ':memory:', jwtSecret: secret, ...options });
+  const call = async (method: string, path: string, o: CallOptions = {}): Promise<Reply> => {
+    const headers: Record<string, string> = { ...o.headers };
+    if (o.token) headers.authorization = `Bearer ${o.token}`;
+    let body: string | FormData | undefined;
+    if (o.form) body = o.form;
+    else if (o.json !== undefined || o.raw !== undefined) {
+      body = o.raw ?? JSON.stringify(o.json);
+      headers['content-type'] = o.contentType ?? 'application/json';
+    }
+    const response = await fetch(`${service.url}${path}`, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+    return { status: response.status, body: parsed, text, headers: response.headers };
+  };
+  return Object.assign(service, { secret: options.jwtSecret ?? secret, call });
+}
+
+let counter = 0;
+export const newEmail = () => `learner.${process.pid}.${(counter += 1)}.${randomBytes(3).toString('hex')}@example.com`;
+export const STRONG_PASSWORD = 'Migam-2024!';
+
+export interface TestLearner {
+  readonly email: string;
+  readonly token: string;
+  readonly refreshToken: string;
+  readonly idToken: string;
+}
+
+export function logInBody(email: string, password: string, extra: Record<string, unknown> = {}) {
+  return {
+    grant_type: PASSWORD_GRANT,
+    client_id: DEFAULTS.clientId,
+    username: email,
+    password,
+    realm: REALM,
+    audience: DEFAULTS.audience,
+    scope: 'openid profile email offline_access',
+    ...extra,
+  };
+}
+
+export async function newLearner(service: TestService, email = newEmail()): Promise<TestLearner> {
+  const signUp = await service.call('POST', '/auth/dbconnections/signup', {
+    json: { client_id: DEFAULTS.clientId, email, password: STRONG_PASSWORD, connection: REALM },
+  });
+  expect(signUp.status, signUp.text).toBe(200);
+  const logIn = await service.call('POST', '/auth/oauth/token', { json: logInBody(email, STRONG_PASSWORD) });
+  expect(logIn.status, logIn.text).toBe(200);
+  const body = logIn.body as { access_token: string; refresh_token: string; id_token: string };
+  return { email, token: body.access_token, refreshToken: body.refresh_token, idToken: body.id_token };
+}
+
+type JsonType = 'string' | 'integer' | 'boolean' | 'array' | 'string|null' | 'strings|null';
+
+const str = 'string' as const;
+const int = 'integer' as const;
+const bool = 'boolean' as const;
+
+/** Every kind of response, with exactly the members it has and their JSON types. */
+export const SHAPES = {
+  sectionsPage: { count: int, results: 'array' },
+  section: {
+    id: str,
+    name: str,
+    description: str,
+    thumbnail: str,
+    finished_lessons: int,
+    all_lessons: int,
+    sequence_index: int,
+    disabled: bool,
+  },
+  lesson: {
+    id: str,
+    section: str,
+    name: str,
+    description: str,
+    has_super_challenge: bool,
+    is_under_maintenance: bool,
+    finished_modules: int,
+    all_modules: int,
+    sequence_index: int,
+    disabled: bool,
+  },
+  moduleEntry: {
+    id: str,
+    module_type: str,
+    lesson: str,
+    sequence_index: int,
+    name: str,
+    is_super_challenge: bool,
+    disabled: bool,
+  },
+  detailedModule: {
+    id: str,
+    module_type: str,
+    lesson: str,
+    sequence_index: int,
+    name: str,
+    is_super_challenge: bool,
+    file: 'string|null',
+    description: 'string|null',
+    choice_quizz_answers: 'strings|null',
+    challenge_correct_answer: 'string|null',
+  },
+  verdict: { correct: bool },
+  done: { status: str },
+  sign: { id: str, sign: str },
+  sentence: { id: str, sentence: str },
+  detailedSign: { id: str, sign: str, description: str, video_file: str },
+  detailedSentence: { id: str, sentence: str, description: str, video_file: str },
+  preferences: { handedness: str, gender: str, avatar_id: str },
+  fullName: { first_name: str, last_name: str },
+  tokens: { access_token: str, token_type: str, expires_in: int, id_token: str, refresh_token: str, scope: str },
+  renewedTokens: { access_token: str, token_type: str, expires_in: int, id_token: str, scope: str },
+  signedUp: { _id: str, email: str, email_verified: bool },
+  apiError: { error: str, message: str },
+  oauthError: { error: str, error_description: str },
+  dbError: { name: str, code: str, description: str, statusCode: int },
+  passwordError: { name: str, code: str, description: str, policy: str, statusCode: int },
+} satisfies Record<string, Record<string, JsonType>>;
+
+export type Kind = keyof typeof SHAPES;
+
+function typeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return value.every((v) => typeof v === 'string') ? 'strings' : 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+}
+
+function fits(value: unknown, type: JsonType): boolean {
+  const actual = typeOf(value);
+  if (type === 'array') return Array.isArray(value);
+  return type.split('|').includes(actual);
+}
+
+/** The value has exactly the members of its kind, each of its JSON type. */
+export function expectShape(kind: Kind, value: unknown): void {
+  const shape: Record<string, JsonType> = SHAPES[kind];
+  expect(typeOf(value), `${kind} is an object`).toBe('object');
+  const record = value as Record<string, unknown>;
+  expect(Object.keys(record).sort(), `members of ${kind}`).toEqual(Object.keys(shape).sort());
+  for (const [key, type] of Object.entries(shape)) {
+    expect(fits(record[key], type), `${kind}.${key} is ${type}, got ${JSON.stringify(record[key])}`).toBe(true);
+  }
+}
+
+/** The reply has the status and is one value of the kind, or (with `list`) a bare array of them. */
+export function expectReply(reply: Reply, status: number, kind: Kind, list = false): void {
+  expect(reply.status, reply.text).toBe(status);
+  expect(reply.headers.get('content-type') ?? '').toMatch(/^application\/json/);
+  if (!list) return expectShape(kind, reply.body);
+  expect(Array.isArray(reply.body), `${kind} list is a bare array`).toBe(true);
+  for (const item of reply.body as unknown[]) expectShape(kind, item);
+}
+
+/** A WebM file as a recorder starts one: EBML header with its document type, then a segment. */
+export function webmBytes(
+  options: { docType?: string; segment?: boolean; payload?: number } = {},
+): Uint8Array<ArrayBuffer> {
+  const docType = [...new TextEncoder().encode(options.docType ?? 'webm')];
+  const header = [0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x80 | docType.length, ...docType, 0x42, 0x87, 0x81, 0x04];
+  const bytes = [0x1a, 0x45, 0xdf, 0xa3, 0x80 | header.length, ...header];
+  if (options.segment ?? true) bytes.push(0x18, 0x53, 0x80, 0x67, 0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff);
+  for (let i = 0; i < (options.payload ?? 64); i += 1) bytes.push((i * 37) & 0xff);
+  return Uint8Array.from(bytes);
+}
