@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import {
+  createLearner,
+  expect,
+  expectStartScreen,
+  filledPreferences,
+  languages,
+  openApp,
+  test,
+  type Language,
+} from './support';
+import { expectLogInScreen, profileTexts } from './support/profile';
+
+/** Start screen → "I already have an account" → "Reset password". */
+async function openResetForm(page: Page, language: Language): Promise<void> {
+  const t = profileTexts[language];
+  await openApp(page);
+  await expectStartScreen(page, language);
+  await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+  await page.getByRole('button', { name: t.resetPassword }).click();
+  await expect(page).toHaveURL(/\/resetPassword$/);
+  await expect(page.getByRole('heading', { name: t.enterYourEmail })).toBeVisible();
+}
+
+for (const { code, locale } of languages) {
+  test.describe(`password reset (${code})`, () => {
+    test.use({ locale });
+
+    test('an empty address is refused, a valid one is confirmed by name, and "OK" returns to the log-in', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = profileTexts[language];
+      const learner = await createLearner(service, { preferences: filledPreferences });
+      await openResetForm(page, language);
+      await expect(page.getByText(t.resetExplanation)).toBeVisible();
+
+      // The e-mail keyboard, the address hint, and the field ready for typing.
+      const email = page.getByRole('textbox', { name: 'Email', exact: true });
+      await expect(email).toBeFocused();
+      await expect(email).toHaveAttribute('type', 'email');
+      await expect(email).toHaveAttribute('autocomplete', 'email');
+      await expect(email).toHaveAttribute('autocorrect', 'off');
+
+      const proceed = page.getByRole('button', { name: t.continue });
+      const invalid = page.getByText(t.invalidEmail);
+      await expect(invalid).toHaveCount(0);
+      await proceed.click();
+      await expect(invalid).toBeVisible();
+      await proceed.click();
+      await expect(invalid).toBeVisible();
+
+      // An edit hides the text; an address that is still not one brings it back.
+      await email.fill('anna@');
+      await expect(invalid).toHaveCount(0);
+      await proceed.click();
+      await expect(invalid).toBeVisible();
+      expect(await service.outbox(learner.email)).toEqual([]);
+
+      // The keyboard's submit key sends the request.
+      await email.fill(learner.email);
+      await email.press('Enter');
+      await expect(page).toHaveURL(/\/resetPassword\/resetPasswordSuccess$/);
+      await expect(page.getByRole('heading', { name: t.resetSent })).toBeVisible();
+      await expect(page.getByText(t.resetInstruction(learner.email))).toBeVisible();
+      const address = page.getByText(learner.email, { exact: true });
+      await expect(address).toHaveCSS('font-weight', '700');
+      await expect.poll(async () => (await service.outbox(learner.email)).length).toBe(1);
+
+      await page.getByRole('button', { name: t.ok, exact: true }).click();
+      await expectLogInScreen(page, language);
+      // The reset flow is gone: back leads to the start screen below the log-in screen.
+      await page.goBack();
+      await expectStartScreen(page, language);
+    });
+  });
+}
+
+test.describe('password reset that fails', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('shows the reset text, keeps the address, and a second attempt goes through', async ({
+    page,
+    service,
+    language,
+  }) => {
+    const t = profileTexts[language];
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    await service.addFault({ path: '/auth/dbconnections/change_password', status: 503, email: learner.email });
+    await openResetForm(page, language);
+    const email = page.getByRole('textbox', { name: 'Email', exact: true });
+    await email.fill(learner.email);
+    await page.getByRole('button', { name: t.continue }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading')).toHaveText(t.resetFailed);
+    await dialog.getByRole('button', { name: t.close }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/resetPassword$/);
+    await expect(email).toHaveValue(learner.email);
+    expect(await service.outbox(learner.email)).toEqual([]);
+
+    await page.getByRole('button', { name: t.continue }).click();
+    await expect(page.getByRole('heading', { name: t.resetSent })).toBeVisible();
+    // The confirmation's back arrow leaves the flow just as "OK" does.
+    await page.getByRole('button', { name: t.back }).click();
+    await expectLogInScreen(page, language);
+  });
+});

@@ -1,0 +1,107 @@
+import { expect, type Page } from '@playwright/test';
+import type { Language } from './app';
+import { newEmail, newPassword } from './learner';
+import { expectLaunchScreenReleased, screenTexts } from './screens';
+
+/** Texts of the password reset and the preferences set-up, as the learner reads them. */
+export const profileTexts = {
+  pl: {
+    ...screenTexts.pl,
+    createAccount: 'Utwórz konto',
+    proceed: 'Kontynuuj',
+    continue: 'Kontynuuj',
+    close: 'Zamknij',
+    back: 'Wstecz',
+    yes: 'Tak',
+    resetPassword: 'Zresetuj hasło',
+    enterYourEmail: 'Podaj swój adres e-mail',
+    resetExplanation:
+      'Podaj adres e-mail wybrany podczas rejestracji, a my wyślemy do Ciebie wiadomość ze specjalnym linkiem umożliwiającym zmianę hasła.',
+    invalidEmail: 'Nieprawidłowy adres e-mail',
+    resetFailed: 'Wystąpił błąd podczas wysyłania wiadomości e-mail. Spróbuj ponownie później.',
+    resetSent: 'Prośba o zresetowanie hasła została wysłana',
+    resetInstruction: (email: string) =>
+      `Sprawdź swoją pocztę. Jeśli istnieje konto powiązane z ${email}, otrzymasz e-mail z linkiem do zresetowania hasła.`,
+    ok: 'OK',
+    firstName: 'Imię',
+    whatIsYourLastName: 'Jak masz na nazwisko?',
+    lastName: 'Nazwisko',
+    fieldCannotBeEmpty: 'To pole nie może być puste',
+    whatIsYourDominantHand: 'Która ręka jest Twoją wiodącą?',
+    hands: ['Lewa', 'Prawa', 'Oburęczność'],
+    whatIsYourGender: 'Jaka jest Twoja płeć?',
+    genders: ['Mężczyzna', 'Kobieta', 'Nie chcę podawać'],
+    chooseYourAvatar: 'Wybierz swojego avatara:',
+    catAvatar: 'Awatar: kot',
+    dogAvatar: 'Awatar: pies',
+    welcome: 'Witaj!',
+    profileCreated: 'Twój profil został pomyślnie utworzony.',
+    quitQuestion: 'Czy napewno chcesz opuścić proces rejestracji?',
+  },
+  en: {
+    ...screenTexts.en,
+    createAccount: 'Create an account',
+    proceed: 'Proceed',
+    continue: 'Continue',
+    close: 'Close',
+    back: 'Back',
+    yes: 'Yes',
+    resetPassword: 'Reset password',
+    enterYourEmail: 'Enter your email address',
+    resetExplanation:
+      'Enter the email address you used during registration, and we will send you a message with a special link to reset your password.',
+    invalidEmail: 'Invalid email address',
+    resetFailed: 'An error occurred while sending the email. Please try again later.',
+    resetSent: 'Password reset request has been sent',
+    resetInstruction: (email: string) =>
+      `Check your email. If there is an account associated with ${email}, you will receive an email with a link to reset your password.`,
+    ok: 'OK',
+    firstName: 'Name',
+    whatIsYourLastName: 'What is your last name?',
+    lastName: 'Last name',
+    fieldCannotBeEmpty: 'This field cannot be empty',
+    whatIsYourDominantHand: 'What is your dominant hand?',
+    hands: ['Left', 'Right', 'Ambidextrous'],
+    whatIsYourGender: 'What is your gender?',
+    genders: ['Male', 'Female', "Don't want to provide"],
+    chooseYourAvatar: 'Choose your avatar:',
+    catAvatar: 'Avatar: cat',
+    dogAvatar: 'Avatar: dog',
+    welcome: 'Welcome!',
+    profileCreated: 'Your profile has been successfully created.',
+    quitQuestion: 'Are you sure you want to exit the registration process?',
+  },
+} as const;
+
+/** The log-in screen, as the learner sees it after a log-out or a "Reset password" round trip. */
+export async function expectLogInScreen(page: Page, language: Language): Promise<void> {
+  await expectLaunchScreenReleased(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: profileTexts[language].logIn })).toBeVisible();
+}
+
+/**
+ * A new account made through the screens, on the happy path: start screen, the terms ticked, an
+ * address and a strong password. Ends on the first page of the preferences set-up.
+ */
+export async function registerThroughScreens(
+  page: Page,
+  language: Language,
+): Promise<{ email: string; password: string }> {
+  const t = profileTexts[language];
+  const account = { email: newEmail('newcomer'), password: newPassword() };
+  await page.getByRole('button', { name: t.begin, exact: true }).click();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: t.createAccount }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByLabel(t.password, { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await expect(page).toHaveURL(/\/userPreferences$/);
+  return account;
+}
+
+/** Whether the browser still keeps the learner's credentials (the app's one storage item). */
+export async function hasStoredCredentials(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.localStorage.getItem('zanto.secure-storage') !== null);
+}
