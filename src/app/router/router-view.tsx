@@ -98,22 +98,24 @@ export function StackView(props: { node: StackNavigator }): ReactNode {
   const top = entries.at(-1);
   return (
     <div className={styles.stack}>
-      {entries.map((entry) => (
-        <EntryView
-          key={entry.key}
-          node={node}
-          entry={entry}
-          mode={entry === top ? (entry.key === entering ? 'entering' : 'top') : 'below'}
-        />
-      ))}
-      {leaving && (
-        <EntryView
-          key={leaving.key}
-          node={node}
-          entry={leaving}
-          mode="leaving"
-          onLeft={() => setLeaving((l) => (l === leaving ? null : l))}
-        />
+      {/* One keyed list, so the page that leaves keeps its instance (and its holders) to the end. */}
+      {(leaving ? [...entries, leaving] : entries).map((entry) =>
+        entry === leaving ? (
+          <EntryView
+            key={entry.key}
+            node={node}
+            entry={entry}
+            mode="leaving"
+            onLeft={() => setLeaving((l) => (l === leaving ? null : l))}
+          />
+        ) : (
+          <EntryView
+            key={entry.key}
+            node={node}
+            entry={entry}
+            mode={entry === top ? (entry.key === entering ? 'entering' : 'top') : 'below'}
+          />
+        ),
       )}
     </div>
   );
