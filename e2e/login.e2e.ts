@@ -54,7 +54,7 @@ for (const { code, locale } of languages) {
 }
 
 test.describe('the log-in screen', () => {
-  test('refuses invalid input without asking the service, and shows progress while the service thinks', async ({
+  test('refuses invalid input without asking the service, shows one line for a failing service and progress while it thinks', async ({
     page,
     service,
     language,
@@ -80,20 +80,24 @@ test.describe('the log-in screen', () => {
     await expect(page.getByText(t.incorrectData)).toBeVisible();
     expect(logInCalls).toEqual([]);
 
-    // The identity service holds the answer: the button is busy and cannot be pressed.
-    await service.addFault({ path: '/auth/oauth/token', mode: 'hang', email: learner.email });
+    // An identity service that fails: the same line, the inputs kept.
+    await service.addFault({ path: '/auth/oauth/token', status: 500, email: learner.email });
     await password.fill(learner.password);
     await logIn.click();
-    await expect(logIn).toHaveAttribute('aria-busy', 'true');
-    await expect(logIn).toBeDisabled();
-    await expect(logIn.getByText(t.logIn)).toHaveCount(0);
-
-    // The held request is dropped: one line for every failure.
-    await service.reset(learner.email);
     await expect(page.getByText(t.incorrectData)).toBeVisible();
     await expect(logIn).toBeDisabled();
     await expect(email).toHaveValue(learner.email);
     await expect(password).toHaveValue(learner.password);
+
+    // The identity service holds its answer: the button is busy and cannot be pressed.
+    await service.addFault({ path: '/auth/oauth/token', mode: 'hang', email: learner.email });
+    await password.press('End');
+    await password.press('Backspace');
+    await password.pressSequentially(learner.password.slice(-1));
+    await logIn.click();
+    await expect(logIn).toHaveAttribute('aria-busy', 'true');
+    await expect(logIn).toBeDisabled();
+    await expect(logIn.getByText(t.logIn)).toHaveCount(0);
   });
 
   test('"back" from the log-in screen returns to the start screen', async ({ page, language }) => {

@@ -55,9 +55,7 @@ for (const { code, locale } of languages) {
         await openApp(page);
         await logInThroughScreens(page, language, learner);
         await c.afterLogIn(page, language);
-        await c.before?.(service, learner.email);
-
-        const reopened = await reopenApp(page);
+        const reopened = await reopenApp(page, () => c.before?.(service, learner.email) ?? Promise.resolve());
         await c.landsOn(reopened, language);
         await expect(reopened.getByRole('dialog')).toHaveCount(0);
         await expect(reopened.getByRole('alert')).toHaveCount(0);

@@ -30,11 +30,13 @@ export async function openApp(page: Page): Promise<void> {
 
 /**
  * Closes and reopens the app in the same browser profile: stored credentials survive, the screens
- * start again from the splash.
+ * start again from the splash. `whileClosed` runs in between (to set a fault the old page must not
+ * use up).
  */
-export async function reopenApp(page: Page): Promise<Page> {
+export async function reopenApp(page: Page, whileClosed?: () => Promise<void>): Promise<Page> {
   const context = page.context();
   await page.close();
+  await whileClosed?.();
   const reopened = await context.newPage();
   await openApp(reopened);
   return reopened;

@@ -41,14 +41,14 @@ export async function expectStartScreen(page: Page, language: Language): Promise
 export async function expectTabShell(page: Page, language: Language): Promise<void> {
   await expectLaunchScreenReleased(page);
   await expect(page).toHaveURL(/\/core\/dashboard$/);
-  await expect(page.getByText(screenTexts[language].home, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button', { name: screenTexts[language].home })).toBeVisible();
 }
 
 /** The first page of the preferences set-up. */
 export async function expectPreferencesSetUp(page: Page, language: Language): Promise<void> {
   await expectLaunchScreenReleased(page);
   await expect(page).toHaveURL(/\/userPreferences$/);
-  await expect(page.getByText(screenTexts[language].whatIsYourName)).toBeVisible();
+  await expect(page.getByRole('heading', { name: screenTexts[language].whatIsYourName })).toBeVisible();
 }
 
 /** From the start screen: "I already have an account", the two inputs, "Log in". */

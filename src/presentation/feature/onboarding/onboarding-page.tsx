@@ -50,7 +50,6 @@ function AcceptTermsView(props: { termsAccepted: boolean; showError: boolean }):
   const l10n = useL10n();
   const cubit = useCubit(OnboardingCubit);
   const navigation = useNavigation();
-  const sentenceId = useId();
   const errorId = useId();
   const pieces = linkedSentence(l10n.acceptTerms, [
     { key: 'terms', text: l10n.termsOfServiceLink },
@@ -68,12 +67,12 @@ function AcceptTermsView(props: { termsAccepted: boolean; showError: boolean }):
         className={styles.checkbox}
         checked={props.termsAccepted}
         onChange={() => cubit.toggleTermsAccepted()}
-        aria-labelledby={sentenceId}
+        aria-label={l10n.acceptTerms}
         aria-describedby={props.showError ? errorId : undefined}
         aria-invalid={props.showError || undefined}
       />
       <div className={styles.acceptColumn}>
-        <p id={sentenceId} className={styles.sentence}>
+        <p className={styles.sentence}>
           {pieces.map((piece, i) =>
             piece.link ? (
               <button key={i} type="button" className={styles.link} onClick={() => open(piece.link!)}>
