@@ -28,10 +28,9 @@ import { VideoSource } from '../video/video-source';
 import { ZantoVideoPlayer } from '../video/zanto-video-player';
 import styles from './kit.module.css';
 
-/** The sample video of the kit: `?video=` in the address, else the one the test server offers. */
+/** The sample video of the kit, as the test server offers it. */
 function sampleVideo(): string {
-  const given = new URLSearchParams(window.location.search).get('video');
-  return new URL(given ?? '/kit-media/sample-sign.mp4', window.location.origin).toString();
+  return new URL('/kit-media/sample-sign.mp4', window.location.origin).toString();
 }
 
 function Section(props: { title: string; children?: ReactNode }): ReactNode {

@@ -50,14 +50,25 @@ function VideoView({ url }: { url: string }): ReactNode {
 
   useEffect(() => {
     const video = ref.current;
-    // Release the decoder and the network stream when the view goes away.
+    if (!video) return;
+    const onReady = () => {
+      if (video.videoWidth > 0 && video.videoHeight > 0) setAspect(video.videoWidth / video.videoHeight);
+      setReady(true);
+    };
+    // The element may have loaded before the view was on screen: its readiness is read, not only awaited.
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onReady();
+    video.addEventListener('loadeddata', onReady);
+    const events = ['play', 'playing', 'pause', 'ended'] as const;
+    for (const e of events) video.addEventListener(e, _controllerListener);
     return () => {
-      if (!video) return;
+      video.removeEventListener('loadeddata', onReady);
+      for (const e of events) video.removeEventListener(e, _controllerListener);
+      // Release the decoder and the network stream when the view goes away.
       video.pause();
       video.removeAttribute('src');
       video.load();
     };
-  }, []);
+  }, [_controllerListener]);
 
   const _onPlay = () => {
     const video = ref.current;
@@ -91,15 +102,6 @@ function VideoView({ url }: { url: string }): ReactNode {
         playsInline
         disablePictureInPicture
         aria-hidden={ready ? undefined : true}
-        onLoadedData={(e) => {
-          const v = e.currentTarget;
-          if (v.videoWidth > 0 && v.videoHeight > 0) setAspect(v.videoWidth / v.videoHeight);
-          setReady(true);
-        }}
-        onPlay={_controllerListener}
-        onPause={_controllerListener}
-        onEnded={_controllerListener}
-        onPlaying={_controllerListener}
       />
       {ready && (
         <div className={styles.controls}>
