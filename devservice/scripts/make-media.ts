@@ -108,9 +108,9 @@ function ffmpeg(args: string[]): void {
 }
 
 function drawPicture(file: string): void {
-  const spec = PICTURE_ART[file];
-  if (!spec) throw new Error(`no drawing for ${file}`);
-  const svg = picture(spec.title, spec.subtitle, spec.art, spec.colour);
+  const drawing = PICTURE_ART[file];
+  if (!drawing) throw new Error(`no drawing for ${file}`);
+  const svg = picture(drawing.title, drawing.subtitle, drawing.art, drawing.colour);
   const png = new Resvg(svg, {
     font: { loadSystemFonts: !hasFont, fontFiles: hasFont ? [BOLD, REGULAR] : [], defaultFontFamily: 'DejaVu Sans' },
   })
