@@ -9,7 +9,7 @@ import {
   test,
   type Language,
 } from './support';
-import { expectLogInScreen, profileTexts } from './support/profile';
+import { expectLogInScreen, profileTexts, shot } from './support/profile';
 
 /** Start screen → "I already have an account" → "Reset password". */
 async function openResetForm(page: Page, language: Language): Promise<void> {
@@ -56,6 +56,7 @@ for (const { code, locale } of languages) {
       await expect(invalid).toHaveCount(0);
       await proceed.click();
       await expect(invalid).toBeVisible();
+      await shot(page, `${language}-reset-form-invalid`);
       expect(await service.outbox(learner.email)).toEqual([]);
 
       // The keyboard's submit key sends the request.
@@ -67,6 +68,7 @@ for (const { code, locale } of languages) {
       const address = page.getByText(learner.email, { exact: true });
       await expect(address).toHaveCSS('font-weight', '700');
       await expect.poll(async () => (await service.outbox(learner.email)).length).toBe(1);
+      await shot(page, `${language}-reset-confirmation`);
 
       await page.getByRole('button', { name: t.ok, exact: true }).click();
       await expectLogInScreen(page, language);
@@ -95,6 +97,7 @@ test.describe('password reset that fails', () => {
 
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading')).toHaveText(t.resetFailed);
+    await shot(page, `${language}-reset-failed`);
     await dialog.getByRole('button', { name: t.close }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/resetPassword$/);

@@ -13,14 +13,7 @@ import {
   type Language,
   type LearningService,
 } from './support';
-import { expectLogInScreen, hasStoredCredentials, profileTexts, registerThroughScreens } from './support/profile';
-
-const SHOTS = process.env.SCREENSHOT_DIR;
-
-/** Saves a picture of the screen when a folder for them is given (a look at the screens by eye). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { expectLogInScreen, hasStoredCredentials, profileTexts, registerThroughScreens, shot } from './support/profile';
 
 /** The profile saves the service received from this learner, in order. */
 async function profileSaves(service: LearningService, email: string): Promise<string[]> {

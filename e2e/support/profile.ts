@@ -105,3 +105,14 @@ export async function registerThroughScreens(
 export async function hasStoredCredentials(page: Page): Promise<boolean> {
   return page.evaluate(() => window.localStorage.getItem('zanto.secure-storage') !== null);
 }
+
+/**
+ * Saves a picture of the screen under SCREENSHOT_DIR, when that folder is given, for a look at the
+ * screens by eye. Taken once nothing moves any more (page changes fade).
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (!folder) return;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${folder}/${name}.png` });
+}
