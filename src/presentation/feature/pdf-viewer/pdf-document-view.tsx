@@ -57,13 +57,20 @@ export default function PdfDocumentView(props: { pdfPath: string }): ReactNode {
 
   const onLoadSuccess = useCallback((pdf: { numPages: number }) => setNumPages(pdf.numPages), []);
   const onItemClick = useCallback((item: { pageNumber: number }) => {
-    scroller.current?.querySelector(`[data-page-number="${item.pageNumber}"]`)?.scrollIntoView({ block: 'start' });
+    scroller.current?.querySelector(`[data-pdf-page="${item.pageNumber}"]`)?.scrollIntoView({ block: 'start' });
   }, []);
-  const onAnnotations = useCallback(() => nameLinks(scroller.current), []);
+  // The annotation layer is drawn anew on every re-render of a page: name its links whenever it changes.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const observer = new MutationObserver(() => nameLinks(el));
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
 
   const current = file?.path === pdfPath ? file : undefined;
   return (
-    <div ref={scroller} className={styles.scroller}>
+    <div ref={scroller} className={styles.scroller} data-pdf-scroller="">
       {!current ? (
         <AppLoading />
       ) : 'failed' in current ? (
@@ -81,13 +88,8 @@ export default function PdfDocumentView(props: { pdfPath: string }): ReactNode {
         >
           {width !== undefined &&
             Array.from({ length: numPages }, (_, i) => (
-              <div key={i} className={styles.page} data-page-number={i + 1}>
-                <Page
-                  pageNumber={i + 1}
-                  width={width}
-                  loading={<div className={styles.pagePlaceholder} />}
-                  onRenderAnnotationLayerSuccess={onAnnotations}
-                />
+              <div key={i} className={styles.page} data-pdf-page={i + 1}>
+                <Page pageNumber={i + 1} width={width} loading={<div className={styles.pagePlaceholder} />} />
               </div>
             ))}
         </Document>
