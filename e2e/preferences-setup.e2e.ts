@@ -110,6 +110,11 @@ for (const { code, locale } of languages) {
       await expect(cat).toHaveAttribute('aria-pressed', 'false');
       await expect(dog).toHaveCSS('opacity', '1');
       await expect(cat).toHaveCSS('opacity', '0.4');
+      // Back to the gender and forward again: the picker shows the avatar that will be saved.
+      await page.getByRole('button', { name: t.back }).click();
+      await page.getByRole('button', { name: t.genders[1], exact: true }).click();
+      await expect(dog).toHaveAttribute('aria-pressed', 'true');
+      await expect(cat).toHaveAttribute('aria-pressed', 'false');
       await shot(page, `${code}-06-avatar`);
       expect(await profileSaves(service, account.email)).toEqual([]);
       await page.getByRole('button', { name: t.proceed }).click();
