@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   createLearner,
   expect,
@@ -86,6 +86,12 @@ async function expectRuleColours(page: Page, language: Language, expected: strin
   await expect.poll(() => ruleColours(page, language)).toEqual(expected);
 }
 
+/** The keyboard kind and hints of a text entry, and no auto-correction. */
+async function expectEntryKind(input: Locator, kind: Record<string, string>): Promise<void> {
+  const expected = { ...kind, autocorrect: 'off', autocapitalize: 'none', spellcheck: 'false' };
+  for (const [name, value] of Object.entries(expected)) await expect(input).toHaveAttribute(name, value);
+}
+
 /** Start screen → "Start" → the terms ticked → "Create an account". */
 async function reachRegistration(page: Page, language: Language): Promise<void> {
   const t = texts[language];
@@ -139,22 +145,27 @@ for (const { code, locale } of languages) {
       await expect(page.getByText(t.whatIsYourEmail)).toBeVisible();
       const email = page.getByLabel('Email', { exact: true });
       await expect(email).toBeFocused();
-      await expect(email).toHaveAttribute('type', 'email');
+      await expectEntryKind(email, { type: 'email', autocomplete: 'email', enterkeyhint: 'next' });
       await email.fill('anna@');
+      await expect(page.getByText(t.emailIncorrect)).toHaveCount(0);
+      await email.press('Tab');
+      await expect(page.getByText(t.emailIncorrect)).toBeVisible();
+      await email.pressSequentially('x');
+      await expect(page.getByText(t.emailIncorrect)).toHaveCount(0);
       await page.getByRole('button', { name: t.proceed }).click();
       await expect(page.getByText(t.emailIncorrect)).toBeVisible();
       await expect(email).toBeFocused();
-      await email.pressSequentially('x');
-      await expect(page.getByText(t.emailIncorrect)).toBeHidden();
+      await expect(page.getByText(t.whatIsYourEmail)).toBeVisible();
       const address = newEmail('newcomer');
       await email.fill(address);
-      await page.getByRole('button', { name: t.proceed }).click();
+      // The keyboard's submit key moves on, as the proceed button does.
+      await email.press('Enter');
 
       // The password page: grey and green before the first attempt, red afterwards.
       await expect(page.getByText(t.createPassword)).toBeVisible();
       const password = page.getByLabel(t.password, { exact: true });
       await expect(password).toBeFocused();
-      await expect(password).toHaveAttribute('autocomplete', 'new-password');
+      await expectEntryKind(password, { type: 'password', autocomplete: 'new-password', enterkeyhint: 'done' });
       await expectRuleColours(page, language, [GREY, GREY, GREY, GREY]);
       await password.fill('Abcdefgh');
       await expectRuleColours(page, language, [GREEN, GREEN, GREY, GREY]);
@@ -165,7 +176,7 @@ for (const { code, locale } of languages) {
       const chosen = newPassword();
       await password.fill(chosen);
       await expectRuleColours(page, language, [GREEN, GREEN, GREEN, GREEN]);
-      await page.getByRole('button', { name: t.proceed }).click();
+      await password.press('Enter');
       await expectPreferencesSetUp(page, language);
       // The account exists, with the password chosen on the screen.
       expect(await service.logIn(address, chosen)).toBeTruthy();

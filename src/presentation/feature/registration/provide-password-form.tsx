@@ -68,6 +68,19 @@ export function ProvidePasswordForm(props: ProvidePasswordFormProps): ReactNode 
   );
 }
 
+/** A run in parentheses (the list of special characters) is never broken across lines. */
+function keepListsTogether(text: string): ReactNode {
+  return text.split(/(\([^)]*\))/).map((run, i) =>
+    run.startsWith('(') ? (
+      <span key={i} className={styles.noWrap}>
+        {run}
+      </span>
+    ) : (
+      run
+    ),
+  );
+}
+
 function ValidationTile(props: { text: string; status: _ValidationTileStatus }): ReactNode {
   const { status } = props;
   return (
@@ -75,7 +88,7 @@ function ValidationTile(props: { text: string; status: _ValidationTileStatus }):
       <svg className={styles.ruleIcon} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
         <path d={status === 'invalid' ? mdiCloseCircle : mdiCheckCircle} fill="currentColor" />
       </svg>
-      <span className={styles.ruleText}>{props.text}</span>
+      <span className={styles.ruleText}>{keepListsTogether(props.text)}</span>
     </li>
   );
 }
