@@ -235,3 +235,18 @@ for (const { code, locale } of languages) {
     });
   });
 }
+
+test('while the account is being made the proceed button shows progress', async ({ page, service, language }) => {
+  const t = texts[language];
+  const address = newEmail();
+  await service.addFault({ path: '/auth/dbconnections/signup', mode: 'hang', email: address });
+  await openApp(page);
+  await reachRegistration(page, language);
+  await page.getByLabel('Email', { exact: true }).fill(address);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByLabel(t.password, { exact: true }).fill(newPassword());
+  const proceed = page.getByRole('button', { name: t.proceed });
+  await proceed.click();
+  await expect(proceed).toHaveAttribute('aria-busy', 'true');
+  await expect(proceed.getByText(t.proceed)).toHaveCount(0);
+});

@@ -19,7 +19,7 @@ export function StartScreenPage(): ReactNode {
   return (
     <div className={styles.page}>
       <img className={styles.background} src={assetUrl(AppAssets.startScreenBackground)} alt="" />
-      <main className={styles.column}>
+      <div className={styles.column}>
         <div className={styles.spacer} />
         <section className={styles.panel}>
           <ZantoPageSlider pages={pages} />
@@ -38,7 +38,7 @@ export function StartScreenPage(): ReactNode {
         >
           {l10n.alreadyHaveAccount}
         </button>
-      </main>
+      </div>
     </div>
   );
 }
