@@ -105,6 +105,9 @@ export function RegistrationPasswordPage(): ReactNode {
 
   const proceed = () => {
     setShowRules(true);
+    // The button stays pressable while loading; a second sign-up of the same address would fail
+    // and show the error over the success of the first.
+    if (cubit.state.status === RegistrationStatus.pending) return;
     if (state.passwordErrors.size === 0) void cubit.register();
   };
 
