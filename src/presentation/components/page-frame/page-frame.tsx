@@ -11,20 +11,29 @@ export interface PageFrameProps {
   readonly inset?: number;
   /** Keeps the content inside the safe area of the screen. */
   readonly safeArea?: boolean;
+  /** The content is the main landmark of the screen (for pages that have no landmark of their own). */
+  readonly main?: boolean;
   readonly children?: ReactNode;
 }
 
 /** The frame of a page: the page background, an optional empty top bar, and its content. */
-export function PageFrame({ topBar = false, inset, safeArea = false, children }: PageFrameProps): ReactNode {
+export function PageFrame({
+  topBar = false,
+  inset,
+  safeArea = false,
+  main = false,
+  children,
+}: PageFrameProps): ReactNode {
+  const Body = main ? 'main' : 'div';
   return (
     <div className={styles.frame}>
       {topBar && <EmptyTopBar />}
-      <div
+      <Body
         className={`${styles.body} ${safeArea ? styles.safeArea : ''} ${topBar ? styles.belowTopBar : ''}`}
         style={inset !== undefined ? { padding: inset } : undefined}
       >
         {children}
-      </div>
+      </Body>
     </div>
   );
 }

@@ -14,7 +14,7 @@ export function PdfViewerWrapperPage(props: { pdfAssetPath: string }): ReactNode
   );
   return (
     <CubitProvider type={PdfViewerCubit} value={cubit}>
-      <PageFrame topBar>
+      <PageFrame topBar main>
         <RouterOutlet />
       </PageFrame>
     </CubitProvider>
