@@ -1,0 +1,85 @@
+// Measures the JavaScript the first screen needs: builds the app (unless --no-build), serves the build,
+// opens it in Chromium as a fresh start does, and adds up the gzipped size of every script the page
+// fetched until the first screen stood still. Fails when the total is over the budget.
+//
+//   node scripts/bundle-size.mjs [--dist <folder>] [--no-build] [--budget-kb 200]
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from './chromium.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, option('--dist', 'node_modules/.cache/size-dist'));
+const budget = Number(option('--budget-kb', '200')) * 1024;
+
+if (!args.includes('--no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+// A configuration whose addresses lead nowhere: the first screen of a fresh start needs none.
+const env =
+  'API_URL=http://127.0.0.1:9/api\nAPI_ROOT_URL=http://127.0.0.1:9/media\nAUTH0_DOMAIN=http://127.0.0.1:9\nAUTH0_CLIENT_ID=size\nAUTH0_AUDIENCE=size\n';
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css' };
+
+const server = createServer((req, res) => {
+  const path = new URL(req.url ?? '/', 'http://x').pathname;
+  if (path === '/.env') return void res.writeHead(200, { 'content-type': 'text/plain' }).end(env);
+  let file = normalize(join(dist, decodeURIComponent(path)));
+  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+    if (extname(path)) return void res.writeHead(404).end();
+    file = join(dist, 'index.html');
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const scripts = new Set();
+let firstScreen = '';
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === origin && /\.m?js$/.test(url.pathname)) scripts.add(url.pathname);
+  });
+  await page.goto(origin, { waitUntil: 'networkidle' });
+  await page.locator('#launch-screen[data-released]').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  firstScreen = await page.evaluate(
+    () =>
+      document.querySelector('#root [data-route]:not([aria-hidden]) [data-route]')?.getAttribute('data-route') ?? '',
+  );
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const rows = [...scripts]
+  .map((path) => {
+    const bytes = readFileSync(join(dist, path));
+    return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  })
+  .sort((a, b) => b.gzip - a.gzip);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const total = rows.reduce((sum, r) => sum + r.gzip, 0);
+console.log(`\nJavaScript of the first screen (a fresh start, up to ${firstScreen || 'the first screen'}):`);
+for (const r of rows) console.log(`  ${kb(r.gzip).padStart(9)} gzipped  ${kb(r.raw).padStart(9)} raw  ${r.path}`);
+console.log(`  ${kb(total).padStart(9)} gzipped in total (budget ${kb(budget)})\n`);
+if (total > budget) {
+  console.error(`The first screen needs ${kb(total)} of JavaScript, over the budget of ${kb(budget)}.`);
+  process.exit(1);
+}
