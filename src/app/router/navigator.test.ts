@@ -166,6 +166,17 @@ describe('tabs, back button and address', () => {
     expect(names(s.settings)).toEqual(['Settings', 'Regulations']);
   });
 
+  it('keeps a dialog that only its own buttons may close on back, and pops nothing under it', async () => {
+    const s = shell();
+    void s.settings.context.push('Regulations');
+    const dialog = s.settings.context.showDialog<string>(() => null, { dismissible: false });
+    expect(s.tree.handleBack()).toBe(true);
+    expect(s.tree.dialogs).toHaveLength(1);
+    expect(names(s.settings)).toEqual(['Settings', 'Regulations']);
+    s.settings.context.pop('done');
+    await expect(dialog).resolves.toBe('done');
+  });
+
   it.each([
     ['Splash', '/'],
     ['LoginRouter', '/login'],

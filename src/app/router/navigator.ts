@@ -133,11 +133,14 @@ export class NavigationTree {
     return path || '/';
   }
 
-  /** The back button: closes the top dialog, else pops the deepest visible navigator that can pop. */
+  /**
+   * The back button: closes the top dialog (one that only its own buttons may close keeps the back
+   * for itself), else pops the deepest visible navigator that can pop.
+   */
   handleBack(): boolean {
     const top = this._dialogs.at(-1);
     if (top) {
-      top.close();
+      if (top.dismissible) top.close();
       return true;
     }
     for (let n: NavigatorNode | undefined = this.deepestVisible(); n; n = n.parent) {

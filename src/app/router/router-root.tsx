@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { syncWithAndroidBack, syncWithHistory } from './history-sync';
 import type { NavigationContext, RouteEntry } from './navigation-context';
-import { NavigationTree, type OpenDialog, type RouteDef } from './navigator';
+import { NavigationTree, StackNavigator, type NavigatorNode, type OpenDialog, type RouteDef } from './navigator';
 import { NavigatorScope, StackView } from './router-view';
 import styles from './router-root.module.css';
 
@@ -109,10 +109,8 @@ function devHook(tree: NavigationTree): DevNavigationHook {
     path: () => tree.visiblePath(),
     stacks() {
       const out: string[][] = [];
-      for (let n = tree.root as ReturnType<NavigationTree['deepestVisible']> | undefined; n; n = n.visibleChild()) {
-        out.push(
-          'entries' in n ? (n.entries as { name: string }[]).map((e) => e.name) : [n.visibleRoute()?.name ?? ''],
-        );
+      for (let n: NavigatorNode | undefined = tree.root; n; n = n.visibleChild()) {
+        out.push(n instanceof StackNavigator ? n.entries.map((e) => e.name) : [n.visibleRoute()?.name ?? '']);
       }
       return out;
     },
