@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit } from '../base/cubit';
+import type { NavigationContext } from './navigation-context';
+import type { RouteDef } from './navigator';
+import { useRouteHolder } from './route-holder';
+import { RouterRoot } from './router-root';
+import { RouterOutlet, TabsOutlet, useNavigation } from './router-view';
+import { MemoryTabController } from './tab-controller';
+
+class Holder extends Cubit<number> {
+  static readonly typeName = 'Holder';
+  static made: Holder[] = [];
+  constructor(readonly owner: string) {
+    super(0);
+    Holder.made.push(this);
+  }
+}
+
+let navigation: NavigationContext;
+const controller = new MemoryTabController();
+
+/** A wrapper page: owns a holder for as long as its route lives, and hosts its nested navigator. */
+function Wrapper(props: { name: string }): ReactNode {
+  useRouteHolder(() => new Holder(props.name));
+  return <RouterOutlet />;
+}
+
+function Page(props: { name: string }): ReactNode {
+  navigation = useNavigation();
+  return <p>{props.name}</p>;
+}
+
+const flow = (name: string, path: string): RouteDef => ({
+  name,
+  path,
+  page: () => <Wrapper name={name} />,
+  children: [{ name: `${name}Page`, path: '', page: () => <Page name={`${name} page`} /> }],
+});
+
+const routes: RouteDef[] = [
+  flow('A', '/a'),
+  flow('B', '/b'),
+  flow('C', '/c'),
+  {
+    name: 'Shell',
+    path: '/shell',
+    page: () => <TabsOutlet controller={controller} />,
+    children: [flow('Tab0', 'zero'), flow('Tab1', 'one')],
+  },
+];
+
+function renderApp(first: string) {
+  return render(<RouterRoot router={{ routes, initialEntries: () => [{ name: first }] }} />);
+}
+
+const alive = () =>
+  Holder.made
+    .filter((h) => !h.isClosed)
+    .map((h) => h.owner)
+    .sort();
+
+afterEach(() => {
+  Holder.made = [];
+  controller.setActiveIndex(0);
+});
+
+describe('wrapper pages and their holders', () => {
+  it('keep their holder while covered, and close it when their route is removed', async () => {
+    renderApp('A');
+    await screen.findByText('A page');
+    act(() => void navigation.push('B'));
+    await screen.findByText('B page');
+    expect(alive()).toEqual(['A', 'B']);
+    act(() => navigation.pop());
+    await waitFor(() => expect(alive()).toEqual(['A']));
+    expect(Holder.made.filter((h) => h.owner === 'A')).toHaveLength(1);
+
+    act(() => navigation.replaceAll([{ name: 'C' }]));
+    await screen.findByText('C page');
+    await waitFor(() => expect(alive()).toEqual(['C']));
+  });
+
+  it('keep each tab built once shown, with its holder, while another tab is on show', async () => {
+    renderApp('Shell');
+    await screen.findByText('Tab0 page');
+    expect(screen.queryByText('Tab1 page')).toBeNull();
+    act(() => navigation.setActiveTab(1));
+    await screen.findByText('Tab1 page');
+    act(() => navigation.setActiveTab(0));
+    expect(screen.getByText('Tab1 page').closest('[data-route="Tab1"]')).toHaveAttribute('aria-hidden', 'true');
+    expect(alive()).toEqual(['Tab0', 'Tab1']);
+    expect(Holder.made).toHaveLength(2);
+  });
+});
