@@ -1,3 +1,4 @@
+import { mdiPlayCircleOutline, mdiRestart, mdiStopCircleOutline } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { CircularProgress } from '../app-loading/app-loading';
@@ -5,11 +6,10 @@ import { useVideoUrl } from './use-video-url';
 import type { VideoSource } from './video-source';
 import styles from './zanto-video-player.module.css';
 
-// Material-style glyphs of the controls (24 × 24): restart, play in a circle, stop in a circle.
-const RESTART = 'M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8Z';
-const PLAY_CIRCLE =
-  'M10 16.5 16 12l-6-4.5v9ZM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z';
-const STOP_CIRCLE = 'M8 8h8v8H8ZM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z';
+// Material-style glyphs of the controls: restart (a circular arrow), play and stop in a circle.
+const RESTART = mdiRestart;
+const PLAY_CIRCLE = mdiPlayCircleOutline;
+const STOP_CIRCLE = mdiStopCircleOutline;
 
 export interface ZantoVideoPlayerProps {
   /** An absolute address for `network`; a file path or address for `file`. */
