@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { isProgramError } from '../../domain/base/exception';
 import { Registry, token, UnregisteredTypeError } from './registry';
 
 interface Clock {
@@ -53,8 +54,18 @@ describe('Registry', () => {
   it.each([
     ['a class', () => registry.get(Service), 'Service is not registered in the service registry'],
     ['a token', () => registry.get(Clock), 'Clock is not registered in the service registry'],
-  ])('names the type of %s that is not registered', (_case, lookup, message) => {
+  ])('names the type of %s that is not registered, as a program error', (_case, lookup, message) => {
     expect(lookup).toThrow(UnregisteredTypeError);
     expect(lookup).toThrow(message);
+    expect(isProgramError(catching(lookup))).toBe(true);
   });
 });
+
+function catching(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (thrown) {
+    return thrown;
+  }
+  return undefined;
+}

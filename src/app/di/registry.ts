@@ -1,3 +1,4 @@
+import { StateError } from '../../domain/base/exception';
 import { typeNameOf } from '../../domain/base/text-form';
 
 import type { Token } from '../../domain/base/token';
@@ -15,7 +16,8 @@ export function keyName(key: Key<unknown, unknown, unknown>): string {
 type Registration =
   { lifetime: 'singleton'; instance: unknown } | { lifetime: 'factory'; make: (a: unknown, b: unknown) => unknown };
 
-export class UnregisteredTypeError extends Error {
+/** A lookup of something never registered: a program error, like any other misuse of the registry. */
+export class UnregisteredTypeError extends StateError {
   constructor(name: string) {
     super(`${name} is not registered in the service registry`);
     this.name = 'UnregisteredTypeError';
