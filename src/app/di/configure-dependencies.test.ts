@@ -160,9 +160,11 @@ describe('configureDependencies', () => {
     ]);
   });
 
-  it('fails as start-up expects when API_URL is missing', () => {
+  it('fails as start-up expects when API_URL is missing, with the error handler already made', () => {
     sl.reset();
     dotenv.load('API_ROOT_URL=http://127.0.0.1:9\n');
     expect(() => configureDependencies()).toThrow('Missing API URL env variable');
+    // The error handler is made on the spot before the HTTP client, whose construction is the one that fails.
+    expect([sl.isRegistered(ErrorHandler), sl.isRegistered(HttpClient)]).toEqual([true, false]);
   });
 });
