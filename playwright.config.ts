@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 47_391);
+const port = Number(process.env.E2E_PORT || 47_391);
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({

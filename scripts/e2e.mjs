@@ -6,7 +6,7 @@ import { run } from './run.mjs';
 const chromium = ensureChromium();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('node', ['scripts/bundle-size.mjs', '--dist', 'dist', '--no-build'], { CHROMIUM_PATH: chromium });
-const port = process.env.E2E_PORT ?? String(await freePort());
+const port = process.env.E2E_PORT || String(await freePort());
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_PORT: port,
