@@ -121,6 +121,10 @@ for (const { code, locale } of languages) {
       const createAccount = page.getByRole('button', { name: t.createAccount });
       const box = page.getByRole('checkbox', { name: t.acceptTerms });
       const required = page.getByText(t.acceptanceRequired);
+      // The themed box: a purple outline with corners of 4, filled purple once ticked.
+      await expect(box).toHaveCSS('border-top-color', 'rgb(112, 92, 236)');
+      await expect(box).toHaveCSS('border-top-left-radius', '4px');
+      await expect(box).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
       await expect(required).toHaveCSS('opacity', '0');
       await createAccount.click();
       await expect(required).toHaveCSS('opacity', '1');
@@ -134,6 +138,7 @@ for (const { code, locale } of languages) {
       await expect(required).toHaveCSS('opacity', '1');
 
       await box.check();
+      await expect(box).toHaveCSS('background-color', 'rgb(112, 92, 236)');
       await expect(required).toHaveCSS('opacity', '0');
       await box.uncheck();
       await expect(required).toHaveCSS('opacity', '0');

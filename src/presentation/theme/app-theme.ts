@@ -184,6 +184,16 @@ ${selector}:disabled,${selector}[aria-disabled="true"]{background:${cssColor(b.d
 ${selector}:focus-visible{outline:2px solid ${cssColor(AppColors.progressActive)};outline-offset:2px}`;
 }
 
+/** The themed check box: a purple outline 1.5 wide with corners of 4, filled purple with a white tick when ticked. */
+function checkboxRules(t: AppThemeData): string {
+  const tick = encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><path d="M4 9.5l3.5 3.5L14 5.5" fill="none" stroke="${cssColor(t.checkbox.check)}" stroke-width="2"/></svg>`,
+  );
+  return `.app-checkbox{appearance:none;-webkit-appearance:none;flex:none;border:var(--checkbox-outline);border-radius:var(--checkbox-radius);background:transparent center/100% no-repeat;cursor:pointer}
+.app-checkbox:checked{background-color:var(--checkbox-fill);background-image:url("data:image/svg+xml,${tick}")}
+.app-checkbox:focus-visible{outline:2px solid ${cssColor(AppColors.progressActive)};outline-offset:2px}`;
+}
+
 /** The whole theme as CSS: the custom properties on `:root`, the page defaults and the shared classes. */
 export function themeCss(t: AppThemeData = AppTheme.appThemeData): string {
   const vars = Object.entries(themeVariables(t))
@@ -199,6 +209,7 @@ ${buttonRules('.app-button-raised', t.raisedButton)}
 ${buttonRules('.app-button-outlined', t.outlinedButton)}
 .app-button-text{background:none;border:none;color:${cssColor(t.textButton.foreground)};font:inherit;cursor:pointer;padding:8px 12px}
 .app-icon-button{display:inline-flex;align-items:center;justify-content:center;min-width:var(--icon-button-min-size);min-height:var(--icon-button-min-size);max-width:var(--icon-button-max-size);max-height:var(--icon-button-max-size);padding:8px;background:none;border:none;border-radius:50%;color:inherit;cursor:pointer}
+${checkboxRules(t)}
 .app-card{background:var(--card-background);border-radius:var(--card-radius);border:var(--card-outline);box-shadow:var(--card-shadow)}
 ${textClasses}`;
 }

@@ -64,7 +64,7 @@ function AcceptTermsView(props: { termsAccepted: boolean; showError: boolean }):
     <div className={styles.acceptRow}>
       <input
         type="checkbox"
-        className={styles.checkbox}
+        className={`app-checkbox ${styles.checkbox}`}
         checked={props.termsAccepted}
         onChange={() => cubit.toggleTermsAccepted()}
         aria-label={l10n.acceptTerms}
