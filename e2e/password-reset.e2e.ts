@@ -111,3 +111,23 @@ test.describe('password reset that fails', () => {
     await expectLogInScreen(page, language);
   });
 });
+
+test.describe('password reset on a phone whose status bar lies over the app', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('both pages keep their back arrow below the status bar', async ({ page, service, language }) => {
+    const t = profileTexts[language];
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    const cdp = await page.context().newCDPSession(page);
+    // Not yet in Playwright's protocol types: the insets that env(safe-area-inset-*) reports.
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 40 } } as never);
+    await openResetForm(page, language);
+    const back = page.getByRole('button', { name: t.back });
+    expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(40);
+
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(learner.email);
+    await page.getByRole('button', { name: t.continue }).click();
+    await expect(page.getByRole('heading', { name: t.resetSent })).toBeVisible();
+    expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(40);
+  });
+});
