@@ -255,3 +255,23 @@ test('while the account is being made the proceed button shows progress', async 
   await expect(proceed).toHaveAttribute('aria-busy', 'true');
   await expect(proceed.getByText(t.proceed)).toHaveCount(0);
 });
+
+test('on a phone whose system bars lie over the app, the registration keeps clear of them once', async ({
+  page,
+  language,
+}) => {
+  const t = texts[language];
+  const cdp = await page.context().newCDPSession(page);
+  // Not yet in Playwright's protocol types: the insets that env(safe-area-inset-*) reports.
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 40, bottom: 30 } } as never);
+  await openApp(page);
+  await reachRegistration(page, language);
+  const close = await page.getByRole('button', { name: t.close }).boundingBox();
+  const proceed = await page.getByRole('button', { name: t.proceed }).boundingBox();
+  const height = page.viewportSize()!.height;
+  // The form's top bar starts right below the status bar; under its button row lie 16 of space and the
+  // form's inset of 20, then the navigation bar.
+  expect(close!.y).toBeGreaterThanOrEqual(40);
+  expect(close!.y).toBeLessThan(60);
+  expect(height - 30 - (proceed!.y + proceed!.height)).toBe(36);
+});

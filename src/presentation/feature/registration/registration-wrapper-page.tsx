@@ -6,12 +6,13 @@ import { RouterOutlet } from '../../../app/router/router-view';
 import { PageFrame } from '../../components/page-frame/page-frame';
 import { RegistrationCubit } from './registration-cubit';
 
-/** The registration route: its holder and the nested navigator inside the safe area, no top bar. */
+/** The registration route: its holder and the nested navigator, no top bar. */
 export function RegistrationWrapperPage(): ReactNode {
   const cubit = useRouteHolder(() => sl.get(RegistrationCubit));
   return (
     <CubitProvider type={RegistrationCubit} value={cubit}>
-      <PageFrame safeArea>
+      {/* Its one page, the multi-page form, keeps itself inside the safe area (insets counted once). */}
+      <PageFrame>
         <RouterOutlet />
       </PageFrame>
     </CubitProvider>
