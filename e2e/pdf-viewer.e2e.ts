@@ -56,6 +56,28 @@ for (const c of cases) {
       expect(pathOf(page)).toBe('/kit');
     });
 
+    test('shows its progress indicator in the middle while the document opens', async ({ page, kit }) => {
+      // The renderer's worker is held back, so the document stays opening until the check is done.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/pdf\.worker/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await kit.open(page);
+      await page.getByRole('button', { name: 'Terms of service' }).click();
+      const viewer = page.locator('[data-route="PdfViewerRoute"]');
+      // The renderer has taken over and shows the indicator while it waits for its worker.
+      const indicator = viewer.locator('.react-pdf__Document').getByRole('progressbar');
+      await expect(indicator).toBeVisible();
+      const area = (await viewer.locator('[data-pdf-scroller]').boundingBox())!;
+      const box = (await indicator.boundingBox())!;
+      // Centred, give or take half the 8 of space kept under the pages.
+      expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThanOrEqual(4);
+      release();
+      await expect(viewer.locator('[data-pdf-page="1"] canvas')).toBeVisible();
+    });
+
     test('opens the privacy policy of the language in force', async ({ page, kit }) => {
       await kit.open(page);
       const document = page.waitForRequest((r) => r.url().endsWith(`/documents/${c.code}/privacy_policy.pdf`));
