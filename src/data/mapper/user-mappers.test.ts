@@ -27,6 +27,11 @@ describe('UserPreferencesMapper.toEntity', () => {
       }),
     ],
     [
+      'the other wire values',
+      dto('AMBIDEXTROUS', 'FEMALE', 'x'),
+      UserPreferencesEntity.filled({ handedness: Handedness.ambidextrous, gender: Gender.female, avatarID: 'x' }),
+    ],
+    [
       'lower case and unknown texts fall to the last value',
       dto('left', 'male', 'x'),
       UserPreferencesEntity.filled({ handedness: Handedness.ambidextrous, gender: Gender.notProvided, avatarID: 'x' }),
