@@ -2,7 +2,7 @@ import { sl } from '../../app/di/registry';
 import { TemporaryFiles } from '../../platform/temp-files';
 import type { HttpClient } from '../base/network/http-client';
 import { DetailedLessonModuleDTO, LessonDTO, LessonModuleDTO, SectionDTO } from '../model/lesson-dtos';
-import { decodeArrayBody, decodeBody, decodeObjectBody, JsonObjectReader } from '../util/decoding';
+import { decodeArrayBody, decodeObjectBody, JsonObjectReader } from '../util/decoding';
 import { pathSegment } from '../util/path-segment';
 import type { LessonsService } from './lessons-service';
 
@@ -15,18 +15,19 @@ const modulePrefix = (lessonID: string, moduleID: string, sectionID: string) =>
 /** Begin and finish succeed on any accepted response; the body is not read. */
 const ignoreBody = (): void => {};
 
-function mapSections(body: string): SectionDTO[] {
-  const json = decodeBody(body, 'SectionDTO list');
-  const results = JsonObjectReader.of(json, 'SectionDTO list').array('results');
-  return results.map((e, i) => SectionDTO.fromJson(e, `SectionDTO [${i}]`));
-}
+const mapSections = (body: string) =>
+  decodeObjectBody(body, 'SectionDTO list', (json, where) =>
+    JsonObjectReader.of(json, where)
+      .array('results')
+      .map((e, i) => SectionDTO.fromJson(e, `SectionDTO [${i}]`)),
+  );
 
 const mapLessons = (body: string) => decodeArrayBody(body, 'LessonDTO', LessonDTO.fromJson);
 const mapModules = (body: string) => decodeArrayBody(body, 'LessonModuleDTO', LessonModuleDTO.fromJson);
 const mapDetailedModule = (body: string) =>
   decodeObjectBody(body, 'DetailedLessonModuleDTO', DetailedLessonModuleDTO.fromJson);
 const mapAnswer = (body: string) =>
-  JsonObjectReader.of(decodeBody(body, 'answer verdict'), 'answer verdict').boolean('correct');
+  decodeObjectBody(body, 'answer verdict', (json, where) => JsonObjectReader.of(json, where).boolean('correct'));
 
 /** The file name the upload gives the recording: the last part of its path. */
 function fileNameOf(path: string): string {
