@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Kit } from './kit/kit-app';
+import { untilStill } from './support';
 
 const SHOTS = 'test-results/kit-screens';
 
@@ -33,7 +34,7 @@ for (const locale of ['pl-PL', 'en-GB']) {
       const page = await phonePage(browser, locale);
       await openShell(page, kit);
       await page.getByRole('navigation').getByRole('button').nth(2).click();
-      await page.waitForTimeout(400); // the tab fade and the indicator slide end before the picture
+      await untilStill(page); // the tab fade and the indicator slide end before the check and the picture
       expect(await violations(page)).toEqual([]);
       await screenshot(page, `tab-shell-${locale}`);
       await page.context().close();

@@ -11,7 +11,8 @@
  * - `service.addFault({ path, method, status | mode, count, email })`, `service.reset(email)`,
  *   `service.requests(email)`, `service.outbox(email)`: the service's test controls.
  * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:
- *   where a learner lands, checked by what they see (and the address bar).
+ *   where a learner lands, checked by what they see (and the address bar); `untilStill(page)`: waits
+ *   out running animations.
  */
 export { test, expect, languages, openApp, reopenApp, type Language } from './app';
 export { createLearner, emptyPreferences, filledPreferences, newEmail, newPassword, type Learner } from './learner';
@@ -30,4 +31,5 @@ export {
   expectTabShell,
   logInThroughScreens,
   screenTexts,
+  untilStill,
 } from './screens';

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Language } from './app';
 import { newEmail, newPassword } from './learner';
-import { expectLaunchScreenReleased, screenTexts } from './screens';
+import { expectLaunchScreenReleased, screenTexts, untilStill } from './screens';
 
 /** Texts of the password reset and the preferences set-up, as the learner reads them. */
 export const profileTexts = {
@@ -113,6 +113,6 @@ export async function hasStoredCredentials(page: Page): Promise<boolean> {
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SCREENSHOT_DIR;
   if (!folder) return;
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await untilStill(page);
   await page.screenshot({ path: `${folder}/${name}.png` });
 }

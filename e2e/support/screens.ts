@@ -23,6 +23,11 @@ export const screenTexts = {
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
+/** Waits until nothing on the page moves any more (page changes fade, indicators slide). */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 /** The launch screen has let the app show through. */
 export async function expectLaunchScreenReleased(page: Page): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveAttribute('data-released', '');
