@@ -17,7 +17,6 @@ import styles from './router.module.css';
 
 const NodeContext = createContext<NavigatorNode | null>(null);
 const HostContext = createContext<{ key: string; route: RouteDef } | null>(null);
-const TabControllerContext = createContext<TabController | null>(null);
 const GivenNavigation = createContext<NavigationContext | null>(null);
 
 /** The navigation operations of the calling screen (its nearest navigator). */
@@ -30,20 +29,11 @@ export function useNavigation(): NavigationContext {
 }
 
 /**
- * Gives the screens below a navigation of the caller's choice (a test double, a preview) and, when
- * asked, a tab controller. The app's own screens get theirs from the router.
+ * Gives the screens below a navigation of the caller's choice (a test double, a preview). The app's own
+ * screens get theirs from the router.
  */
-export function ProvideNavigation(props: {
-  value: NavigationContext;
-  tabController?: TabController;
-  children?: ReactNode;
-}): ReactNode {
-  const inner = <GivenNavigation.Provider value={props.value}>{props.children}</GivenNavigation.Provider>;
-  return props.tabController ? (
-    <TabControllerContext.Provider value={props.tabController}>{inner}</TabControllerContext.Provider>
-  ) : (
-    inner
-  );
+export function ProvideNavigation(props: { value: NavigationContext; children?: ReactNode }): ReactNode {
+  return <GivenNavigation.Provider value={props.value}>{props.children}</GivenNavigation.Provider>;
 }
 
 /** Whether the calling screen's back arrow has somewhere to go: a route below it, here or further up. */
@@ -56,13 +46,6 @@ export function useCanPop(): boolean {
     }
     return false;
   });
-}
-
-/** The tab shell's controller, for screens inside a tab. */
-export function useTabController(): TabController {
-  const controller = useContext(TabControllerContext);
-  if (!controller) throw new Error('useTabController is used outside the tab shell');
-  return controller;
 }
 
 /** Makes a navigator the nearest one of everything below (dialogs use their opener's). */
@@ -178,14 +161,19 @@ export function RouterOutlet(): ReactNode {
   const host = useContext(HostContext);
   if (!parent || !host) throw new Error('RouterOutlet is used outside a route page');
   const [node] = useState(() => StackNavigator.nested(parent, host.route));
+  useAttached(parent, host.key, node);
+  return <StackView node={node} />;
+}
+
+// A nested navigator hangs under its parent for as long as its wrapper page is mounted.
+function useAttached(parent: NavigatorNode, key: string, node: NavigatorNode): void {
   useEffect(() => {
-    const detach = parent.attach(host.key, node);
+    const detach = parent.attach(key, node);
     return () => {
       detach();
       node.dispose();
     };
-  }, [parent, host.key, node]);
-  return <StackView node={node} />;
+  }, [parent, key, node]);
 }
 
 const TAB_MS = 300;
@@ -200,13 +188,7 @@ export function TabsOutlet(props: { controller: TabController }): ReactNode {
   if (!parent || !host) throw new Error('TabsOutlet is used outside a route page');
   const { controller } = props;
   const [node] = useState(() => new TabsNavigator(parent, host.route.children ?? [], controller));
-  useEffect(() => {
-    const detach = parent.attach(host.key, node);
-    return () => {
-      detach();
-      node.dispose();
-    };
-  }, [parent, host.key, node]);
+  useAttached(parent, host.key, node);
 
   const active = useSyncExternalStore(
     (l) => controller.addListener(l),
@@ -217,15 +199,13 @@ export function TabsOutlet(props: { controller: TabController }): ReactNode {
   if (!built.has(active)) setBuilt(new Set([...built, active]));
 
   return (
-    <TabControllerContext.Provider value={controller}>
-      <div className={styles.stack}>
-        {node.routes.map((tab, index) =>
-          built.has(index) ? (
-            <TabView key={tab.name} node={node} tab={tab} active={index === active} initial={index === initialTab} />
-          ) : null,
-        )}
-      </div>
-    </TabControllerContext.Provider>
+    <div className={styles.stack}>
+      {node.routes.map((tab, index) =>
+        built.has(index) ? (
+          <TabView key={tab.name} node={node} tab={tab} active={index === active} initial={index === initialTab} />
+        ) : null,
+      )}
+    </div>
   );
 }
 
