@@ -6,6 +6,7 @@ import {
   LessonStartRouteArgs,
   PdfViewerRouterArgs,
   ResetPasswordSuccessRouteArgs,
+  SettingsChangeAvatarRouteArgs,
   SettingsChangeDataRouteArgs,
 } from './route-args';
 import type { SettingsCubit } from '../../presentation/feature/settings/settings-cubit';
@@ -83,6 +84,11 @@ describe('route argument records', () => {
       new SettingsChangeDataRouteArgs(cubit),
       "SettingsChangeDataRouteArgs{key: null, cubit: Instance of 'SettingsCubit'}",
     ],
+    [
+      new SettingsChangeAvatarRouteArgs(cubit, 'k'),
+      "SettingsChangeAvatarRouteArgs{key: k, cubit: Instance of 'SettingsCubit'}",
+    ],
+    [new LessonRouterArgs(l, 0, 'k'), `LessonRouterArgs{key: k, lesson: ${l}, startIndex: 0}`],
   ])('prints %s', (args, text) => {
     expect(String(args)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { argsText, RouteArgs } from '../../domain/base/text-form';
+import { argsText, RouteArgs, typeNameOf } from '../../domain/base/text-form';
 import type { LessonEntity } from '../../domain/model/lesson-entity';
 import type { SettingsCubit } from '../../presentation/feature/settings/settings-cubit';
 
@@ -8,27 +8,30 @@ import type { SettingsCubit } from '../../presentation/feature/settings/settings
  * key, printed first, that no caller sets.
  */
 
-export class LessonRouterArgs extends RouteArgs {
+abstract class KeyedRouteArgs extends RouteArgs {
+  // Set before the subclass's own fields, so it prints first.
+  constructor(readonly key: string | undefined) {
+    super();
+  }
+}
+
+export class LessonRouterArgs extends KeyedRouteArgs {
   static readonly typeName = 'LessonRouterArgs';
-  readonly key: string | undefined;
   readonly lesson: LessonEntity;
   readonly startIndex: number;
   constructor(lesson: LessonEntity, startIndex: number, key?: string) {
-    super();
-    this.key = key;
+    super(key);
     this.lesson = lesson;
     this.startIndex = startIndex;
   }
 }
 
-export class LessonStartRouteArgs extends RouteArgs {
+export class LessonStartRouteArgs extends KeyedRouteArgs {
   static readonly typeName = 'LessonStartRouteArgs';
-  readonly key: string | undefined;
   readonly lesson: LessonEntity;
   readonly afterLessonQuit: (() => void | Promise<void>) | undefined;
   constructor(lesson: LessonEntity, afterLessonQuit?: () => void | Promise<void>, key?: string) {
-    super();
-    this.key = key;
+    super(key);
     this.lesson = lesson;
     this.afterLessonQuit = afterLessonQuit;
   }
@@ -42,62 +45,46 @@ export class LessonStartRouteArgs extends RouteArgs {
   }
 }
 
-export class PdfViewerRouterArgs extends RouteArgs {
+export class PdfViewerRouterArgs extends KeyedRouteArgs {
   static readonly typeName = 'PdfViewerRouterArgs';
-  readonly key: string | undefined;
   readonly pdfAssetPath: string;
   constructor(pdfAssetPath: string, key?: string) {
-    super();
-    this.key = key;
+    super(key);
     this.pdfAssetPath = pdfAssetPath;
   }
 }
 
-export class ResetPasswordSuccessRouteArgs extends RouteArgs {
+export class ResetPasswordSuccessRouteArgs extends KeyedRouteArgs {
   static readonly typeName = 'ResetPasswordSuccessRouteArgs';
-  readonly key: string | undefined;
   readonly email: string;
   constructor(email: string, key?: string) {
-    super();
-    this.key = key;
+    super(key);
     this.email = email;
   }
 }
 
-export class SettingsChangeDataRouteArgs extends RouteArgs {
-  static readonly typeName = 'SettingsChangeDataRouteArgs';
-  readonly key: string | undefined;
+// The settings sub-pages share their parent's state holder.
+abstract class SettingsCubitRouteArgs extends KeyedRouteArgs {
   readonly cubit: SettingsCubit;
   constructor(cubit: SettingsCubit, key?: string) {
-    super();
-    this.key = key;
+    super(key);
     this.cubit = cubit;
   }
 
   override toString(): string {
-    return argsText(SettingsChangeDataRouteArgs.typeName, [
+    return argsText(typeNameOf(this), [
       ['key', this.key],
       ['cubit', holderText(this.cubit)],
     ]);
   }
 }
 
-export class SettingsChangeAvatarRouteArgs extends RouteArgs {
-  static readonly typeName = 'SettingsChangeAvatarRouteArgs';
-  readonly key: string | undefined;
-  readonly cubit: SettingsCubit;
-  constructor(cubit: SettingsCubit, key?: string) {
-    super();
-    this.key = key;
-    this.cubit = cubit;
-  }
+export class SettingsChangeDataRouteArgs extends SettingsCubitRouteArgs {
+  static readonly typeName = 'SettingsChangeDataRouteArgs';
+}
 
-  override toString(): string {
-    return argsText(SettingsChangeAvatarRouteArgs.typeName, [
-      ['key', this.key],
-      ['cubit', holderText(this.cubit)],
-    ]);
-  }
+export class SettingsChangeAvatarRouteArgs extends SettingsCubitRouteArgs {
+  static readonly typeName = 'SettingsChangeAvatarRouteArgs';
 }
 
 // A live holder prints as its type, not as its internals.
