@@ -45,7 +45,8 @@ function lessonJson(row: LessonRow, state: PartState) {
   };
 }
 
-function moduleEntryJson(row: ModuleRow, state: PartState) {
+// What a module entry and a module's content both show.
+function moduleFields(row: ModuleRow) {
   return {
     id: row.id,
     module_type: row.type,
@@ -53,18 +54,16 @@ function moduleEntryJson(row: ModuleRow, state: PartState) {
     sequence_index: row.seq,
     name: row.name,
     is_super_challenge: row.is_super_challenge === 1,
-    disabled: state.locked,
   };
+}
+
+function moduleEntryJson(row: ModuleRow, state: PartState) {
+  return { ...moduleFields(row), disabled: state.locked };
 }
 
 function detailedModuleJson(row: ModuleRow) {
   return {
-    id: row.id,
-    module_type: row.type,
-    lesson: row.lesson_id,
-    sequence_index: row.seq,
-    name: row.name,
-    is_super_challenge: row.is_super_challenge === 1,
+    ...moduleFields(row),
     file: row.file === null ? null : mediaPath(row.file),
     description: row.description,
     choice_quizz_answers: row.options === null ? null : (JSON.parse(row.options) as string[]),
