@@ -17,11 +17,3 @@ export const capacitorSystemBars = {
     await StatusBar.show();
   },
 } satisfies SystemBars;
-
-/** Test double. */
-export class MemorySystemBars implements SystemBars {
-  calls = 0;
-  async showStatusBarOnly(): Promise<void> {
-    this.calls += 1;
-  }
-}

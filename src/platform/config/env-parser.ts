@@ -18,7 +18,7 @@ export function parseEnv(text: string): Map<string, string> {
 }
 
 /** One line as [key, value], or undefined for a blank, comment, `=`-less or key-less line. */
-export function parseLine(
+function parseLine(
   line: string,
   earlier: ReadonlyMap<string, string> = new Map(),
 ): [string, string] | undefined {

@@ -12,7 +12,7 @@ import { StoredCredentials } from './stored-credentials';
 const PASSWORD_REALM_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 
 /** The tenant's base address: https unless the domain names its own scheme (local development). */
-export function tenantBaseUrl(domain: string): string {
+function tenantBaseUrl(domain: string): string {
   const base = /^https?:\/\//i.test(domain) ? domain : `https://${domain}`;
   return base.replace(/\/+$/, '');
 }

@@ -5,7 +5,7 @@ import styles from './header.module.css';
  * The header's outline in its own coordinates (width w, height h): the bottom edge runs from 8 above
  * the bottom at the left to the very bottom at the right, with rounded corners.
  */
-export function headerShapePath(w: number, h: number): string {
+function headerShapePath(w: number, h: number): string {
   return `M0 0L0 ${h - 24}Q0 ${h - 8} 24 ${h - 8}L${w - 32} ${h}Q${w} ${h} ${w} ${h - 24}L${w} 0Z`;
 }
 

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Variant, variantText } from '../../../domain/base/text-form';
 
 /** A page view as it reads in the logs: its component's name. */
-export function viewName(view: ReactNode): string {
+function viewName(view: ReactNode): string {
   if (isValidElement(view)) {
     const type = view.type as string | { displayName?: string; name?: string };
     if (typeof type === 'string') return type;
