@@ -39,8 +39,9 @@ for (const { code, locale } of languages) {
       await logIn.click();
       await expectTabShell(page, language);
 
-      // Back from the tab shell never shows the log-in again.
+      // Back from the tab shell never shows the log-in again: nothing is below the shell, back leaves the app.
       await page.goBack();
+      await expect(page).toHaveURL('about:blank');
       await expect(page.getByRole('button', { name: t.logIn })).toHaveCount(0);
     });
 
