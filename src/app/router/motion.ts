@@ -1,9 +1,4 @@
-/** Whether the learner asked the system for less motion. */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
-}
+import { prefersReducedMotion } from '../../presentation/util';
 
 /** Runs a short animation unless motion is reduced or the platform cannot animate; resolves when done. */
 export function animate(

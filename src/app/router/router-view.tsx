@@ -9,7 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { animate, Curves, prefersReducedMotion } from './motion';
+import { prefersReducedMotion } from '../../presentation/util';
+import { animate, Curves } from './motion';
 import type { NavigationContext } from './navigation-context';
 import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
 import type { TabController } from './tab-controller';
