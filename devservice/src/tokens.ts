@@ -23,7 +23,8 @@ export interface IssuedTokens {
   readonly scope: string;
 }
 
-export const subjectOf = (userId: string) => `auth0|${userId}`;
+const SUBJECT_PREFIX = 'auth0|';
+const subjectOf = (userId: string) => `${SUBJECT_PREFIX}${userId}`;
 
 /** An access token for the API and, when "openid" was granted, an id token carrying the e-mail. */
 export async function issueTokens(settings: TokenSettings, grant: Grant): Promise<IssuedTokens> {
@@ -58,7 +59,7 @@ export async function verifyAccessToken(settings: TokenSettings, token: string):
     // An id token is signed with the same key: only access tokens carry a scope.
     if (typeof payload.scope !== 'string') return null;
     const sub = payload.sub ?? '';
-    return sub.startsWith('auth0|') ? sub.slice('auth0|'.length) : null;
+    return sub.startsWith(SUBJECT_PREFIX) ? sub.slice(SUBJECT_PREFIX.length) : null;
   } catch {
     return null;
   }
