@@ -186,8 +186,9 @@ for (const { code, locale } of languages) {
       // The account exists, with the password chosen on the screen.
       expect(await service.logIn(address, chosen)).toBeTruthy();
 
-      // Back never returns into the flow.
+      // Back never returns into the flow: the set-up replaced the whole stack, so back leaves the app.
       await page.goBack();
+      await expect(page).toHaveURL('about:blank');
       await expect(page.getByText(t.createPassword)).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.createAccount })).toHaveCount(0);
     });

@@ -143,9 +143,9 @@ for (const { code, locale } of languages) {
       });
       expect(await service.fullName(token)).toEqual({ first_name: 'Anna', last_name: 'Kowalska' });
 
-      // Back never returns into the flow.
+      // Back never returns into the flow: the tab shell replaced the whole stack, so back leaves the app.
       await page.goBack();
-      await expect(page).not.toHaveURL(/\/(userPreferences|registration|onboarding)/);
+      await expect(page).toHaveURL('about:blank');
       await expect(page.getByRole('heading', { name: t.chooseYourAvatar })).toHaveCount(0);
     });
   });
