@@ -35,7 +35,8 @@ export class LocalStorageSecureStorage implements SecureStorage {
   }
 
   get(key: string): Promise<string | undefined> {
-    return Promise.resolve(Object.prototype.hasOwnProperty.call(this.entries(), key) ? this.entries()[key] : undefined);
+    const entries = this.entries();
+    return Promise.resolve(Object.hasOwn(entries, key) ? entries[key] : undefined);
   }
 
   set(key: string, value: string): Promise<void> {

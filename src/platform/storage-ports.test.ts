@@ -24,6 +24,8 @@ describe('LocalStorageSecureStorage', () => {
     await storage.set('other', 'x');
     expect([...backing.items.keys()]).toEqual(['app.secure']);
     expect(await storage.get('credentials')).toBe('{"a":1}');
+    // Only stored entries are found, not what every object inherits.
+    expect(await storage.get('toString')).toBeUndefined();
     await storage.remove('credentials');
     await storage.remove('other');
     expect(backing.items.size).toBe(0);
