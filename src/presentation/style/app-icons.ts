@@ -17,7 +17,6 @@ export interface AppIconGlyph {
   readonly shapes: readonly GlyphShape[];
 }
 
-export const appIconFontFamily = 'AppIcons';
 export const appIconViewBox = 24;
 export const appIconStrokeWidth = 2;
 
@@ -92,21 +91,4 @@ export const appIconNames = Object.keys(AppIcons) as AppIconName[];
 /** The glyph of a code point, or undefined when the set has none. */
 export function appIconByCodePoint(codePoint: number): AppIconGlyph | undefined {
   return Object.values(AppIcons).find((g) => g.codePoint === codePoint);
-}
-
-/** A standalone SVG document of a glyph (for generated pictures and the icon sheet). */
-export function appIconSvg(name: AppIconName, size: number, color: string): string {
-  const g = AppIcons[name];
-  const shapes = g.shapes
-    .map((s) => {
-      const paint = s.paint ?? 'stroke';
-      const fill = paint === 'stroke' ? 'none' : color;
-      const stroke = paint === 'fill' ? 'none' : color;
-      return `<path d="${s.d}" fill="${fill}" stroke="${stroke}"/>`;
-    })
-    .join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${appIconViewBox} ${appIconViewBox}" ` +
-    `stroke-width="${appIconStrokeWidth}" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
-  );
 }

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { AppColors, cssColor, type Color } from './app-colors';
+import { AppColors, type Color } from './app-colors';
 
 export const fontDefault = 'Roboto';
 export const fontHeading = 'Roboto Slab';
@@ -82,9 +81,4 @@ export function cssFontFamily(family: string): string {
 /** The CSS `font` shorthand of a style (weight, size/line height, family). */
 export function cssFont(style: TextStyle): string {
   return `${style.fontWeight} ${style.fontSize}px/${+style.lineHeight.toFixed(4)} ${cssFontFamily(style.fontFamily)}`;
-}
-
-/** Inline CSS of a style, optionally with another colour. */
-export function textStyleCss(style: TextStyle, color: Color = style.color): CSSProperties {
-  return { font: cssFont(style), color: cssColor(color) };
 }

@@ -115,11 +115,6 @@ export const AppTheme = {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 const px = (n: number) => `${n}px`;
 
-/** The CSS custom property of a colour of `AppColors`, e.g. `--color-main-text`. */
-export const colorVar = (name: (typeof appColorNames)[number]): string => `var(--color-${kebab(name)})`;
-/** The CSS custom property holding the `font` shorthand of a text style, e.g. `--font-bold16`. */
-export const fontVar = (name: (typeof appTextStyleNames)[number]): string => `var(--font-${name})`;
-
 /** Custom properties of the theme, the one source the style sheets read. */
 export function themeVariables(t: AppThemeData = AppTheme.appThemeData): Record<string, string> {
   const vars: Record<string, string> = {};

@@ -1,1 +1,1 @@
-export { AppTheme, colorVar, fontVar, injectTheme, themeCss, themeVariables, type AppThemeData } from './app-theme';
+export { AppTheme, injectTheme, themeCss, themeVariables, type AppThemeData } from './app-theme';

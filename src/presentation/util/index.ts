@@ -1,1 +1,1 @@
-export { easeInOut, prefersReducedMotion, scrollToBottom, scrollToBottomDuration } from './scroll';
+export { prefersReducedMotion } from './reduced-motion';
