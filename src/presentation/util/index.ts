@@ -1,1 +1,2 @@
 export { prefersReducedMotion } from './reduced-motion';
+export { easeInOut, scrollToBottom, scrollToBottomDuration } from './scroll';
