@@ -17,3 +17,13 @@ export const capacitorSystemBars = {
     await StatusBar.show();
   },
 } satisfies SystemBars;
+
+/** Test double: counts the calls and tells the test of each. */
+export class MemorySystemBars implements SystemBars {
+  calls = 0;
+  constructor(private readonly onCall: () => void = () => {}) {}
+  async showStatusBarOnly(): Promise<void> {
+    this.calls += 1;
+    this.onCall();
+  }
+}

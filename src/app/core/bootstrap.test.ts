@@ -7,6 +7,7 @@ import { dotenv } from '../../platform/config/dotenv';
 import { MemoryDevLog } from '../../platform/dev-log';
 import { Auth0, type IdentityClient } from '../../platform/identity/credentials';
 import { MemoryLaunchScreen } from '../../platform/launch-screen';
+import { MemorySystemBars } from '../../platform/system-bars';
 import { KeptTrustStore } from '../../platform/trust-store';
 import { AppBlocObserver } from '../base/app-bloc-observer';
 import { Bloc, BlocObserver } from '../base/cubit';
@@ -57,7 +58,7 @@ function harness(files: Record<string, string>, languages: string[] = ['pl-PL'])
           return launchScreen.isReleased;
         },
       },
-      systemBars: { showStatusBarOnly: async () => void steps.push('status bar') },
+      systemBars: new MemorySystemBars(() => steps.push('status bar')),
       trustStore: {
         addCertificateAuthority: (pem) => (steps.push('trust'), trustStore.addCertificateAuthority(pem)),
         authorities: trustStore.authorities,
