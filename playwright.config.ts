@@ -41,7 +41,7 @@ export default defineConfig({
       DEVSERVICE_PORT: String(port),
       DEVSERVICE_DB: ':memory:',
       DEVSERVICE_TEST_CONTROLS: '1',
-      DEVSERVICE_APP_DIR: 'dist',
+      DEVSERVICE_APP_DIR: process.env.E2E_DIST || 'dist',
     },
   },
 });
