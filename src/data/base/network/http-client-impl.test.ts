@@ -1,9 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../app/di/registry';
 import { Exception } from '../../../domain/base/exception';
+import { ErrorHandlerImpl } from '../../../app/base/error-handler-impl';
+import { RecordingNavigation } from '../../../app/router/recording-navigation';
+import { BaseUseCase } from '../../../domain/base/base-use-case';
+import { ErrorType, type ResponseError } from '../../../domain/base/response-error';
 import { ConfigNotLoadedException } from '../../../platform/config/config-errors';
 import { dotenv } from '../../../platform/config/dotenv';
 import {
@@ -13,7 +17,10 @@ import {
   type CredentialsManager,
   type CredentialsRequest,
 } from '../../../platform/identity/credentials';
-import { ConnectionException, NetworkExceptionReason } from './http-client';
+import { StoredCredentials } from '../../../platform/identity/stored-credentials';
+import { createIdentityClient } from '../../../platform/identity/web-identity-client';
+import { MemorySecureStorage } from '../../../platform/secure-storage';
+import { ConnectionException, NetworkExceptionReason, type HttpClient } from './http-client';
 import { HttpClientImpl, mapRequestFailure, requestUrl } from './http-client-impl';
 
 interface Seen {
@@ -203,6 +210,110 @@ describe('HttpClientImpl requests', () => {
   it("passes the decoder's own error on malformed JSON", async () => {
     const error = await failure(client().get('/malformed', (body: string) => JSON.parse(body) as unknown));
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('a request whose access token has expired', () => {
+  const NOW = Date.UTC(2026, 0, 1, 12);
+
+  /** One request of a use case, so the failure is seen as the state holders see it. */
+  class FetchSomething extends BaseUseCase<void, string> {
+    constructor(private readonly http: HttpClient) {
+      super();
+    }
+    protected execute(): Promise<string> {
+      return this.http.get('/x', text);
+    }
+  }
+
+  /** The real identity client over a tenant double that answers the renewal with `renewal`. */
+  async function expiredLogin(renewal: () => Promise<Response>) {
+    const storage = new MemorySecureStorage();
+    const tenantCalls: string[] = [];
+    const fetchRenewal: typeof fetch = async (input) => {
+      tenantCalls.push(String(input));
+      return renewal();
+    };
+    const identity = createIdentityClient('http://127.0.0.1:9/tenant', 'client-1', {
+      fetch: fetchRenewal,
+      storage,
+      now: () => NOW,
+    });
+    await identity.credentialsManager.storeCredentials(
+      new StoredCredentials({
+        accessToken: 'access-old',
+        tokenType: 'Bearer',
+        refreshToken: 'refresh-1',
+        expiresAt: new Date(NOW - 1000),
+      }),
+    );
+    sl.reset();
+    sl.registerSingleton(Auth0, identity);
+    const outcome = await new FetchSomething(client()).call();
+    const error = outcome.fold<ResponseError | undefined>(
+      (e) => e,
+      () => undefined,
+    );
+    return { storage, tenantCalls, error, stored: () => storage.entries.get('credentials') };
+  }
+
+  const refusal = (status: number, body: object) => () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+  it.each<[string, () => Promise<Response>]>([
+    ['the tenant cannot be reached', () => Promise.reject(new TypeError('fetch failed'))],
+    ['the tenant does not answer in time', () => Promise.reject(new DOMException('signal timed out', 'TimeoutError'))],
+  ])('reports a network error and keeps the credentials when %s', async (_case, renewal) => {
+    const { error, tenantCalls, stored } = await expiredLogin(renewal);
+    expect(tenantCalls).toEqual(['http://127.0.0.1:9/tenant/oauth/token']);
+    expect(error?.type).toBe(ErrorType.network);
+    expect(error?.message).toContain('could not be reached');
+    expect(seen).toEqual([]);
+    const kept = stored();
+    expect(kept).toBeDefined();
+    expect(StoredCredentials.deserialise(kept!)?.refreshToken).toBe('refresh-1');
+
+    // The error handler shows it in a dialog instead of logging out, so the learner stays logged in.
+    const navigation = new RecordingNavigation();
+    const handled = new ErrorHandlerImpl().handle(navigation, error);
+    await vi.waitFor(() => expect(navigation.dialogs).toHaveLength(1));
+    navigation.dialogs[0]!.close();
+    await handled;
+    expect(navigation.calls).toEqual(['showDialog']);
+    expect(stored()).toBe(kept);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    [
+      'a revoked refresh token',
+      refusal(403, { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' }),
+    ],
+    ['another refusal of the token endpoint', refusal(401, { error: 'unauthorized_client', error_description: 'x' })],
+  ])('asks to log in again after %s, and the log-out forgets the credentials', async (_case, renewal) => {
+    const { error, storage } = await expiredLogin(renewal);
+    expect(error?.type).toBe(ErrorType.unauthorized);
+    expect(seen).toEqual([]);
+
+    const navigation = new RecordingNavigation();
+    await new ErrorHandlerImpl().handle(navigation, error);
+    expect(navigation.calls).toEqual(['replaceAll StartScreenRouter,LoginRouter']);
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('sends the renewed token when the tenant renews it', async () => {
+    const { error, stored } = await expiredLogin(() =>
+      Promise.resolve(
+        new Response(JSON.stringify({ access_token: 'access-new', token_type: 'Bearer', expires_in: 3600 }), {
+          status: 200,
+        }),
+      ),
+    );
+    expect(error).toBeUndefined();
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer access-new']);
+    expect(StoredCredentials.deserialise(stored()!)).toMatchObject({
+      accessToken: 'access-new',
+      refreshToken: 'refresh-1',
+    });
   });
 });
 

@@ -189,7 +189,11 @@ export class HttpClientImpl implements HttpClient {
     try {
       return (await credentialsManager.credentials({ minTtl: 0 })).accessToken;
     } catch (failure) {
-      if (failure instanceof CredentialsManagerException) throw ConnectionException.response(failure, undefined, 403);
+      if (failure instanceof CredentialsManagerException) {
+        // An identity service out of reach says nothing about the login: the learner stays logged in.
+        if (failure.code === 'NETWORK') throw ConnectionException.plain(failure);
+        throw ConnectionException.response(failure, undefined, 403);
+      }
       throw failure;
     }
   }
