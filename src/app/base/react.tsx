@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { dequal } from 'dequal';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
 // Any holder, whatever its state type (a holder is invariant in its state: it both takes and gives it).
@@ -34,8 +35,20 @@ export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
 
 /** The holder's state, narrowed by a selector; re-renders only when the selected value changes. */
 export function useCubitState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T): T {
-  const getSnapshot = () => (select ? select(cubit.state) : (cubit.state as unknown as T));
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), getSnapshot, getSnapshot);
+  // The selected value is kept while it stays equal: a selector that builds a new object each time
+  // would otherwise hand React a new snapshot on every read, and it would render forever.
+  const last = useRef<{ state: S; select?: (state: S) => T; selected: T } | null>(null);
+  const getSnapshot = (): T => {
+    const state = cubit.state;
+    const previous = last.current;
+    if (previous && previous.state === state && previous.select === select) return previous.selected;
+    const next = select ? select(state) : (state as unknown as T);
+    const selected = previous && dequal(previous.selected, next) ? previous.selected : next;
+    last.current = { state, select, selected };
+    return selected;
+  };
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { AppRouter } from '../router/app-router';
@@ -12,10 +13,14 @@ export function runApp(doc: Document = document, devLog: DevLog = consoleDevLog)
     container.id = 'root';
     doc.body.append(container);
   }
+  // StrictMode checks only development builds (effects set up twice, renders repeated); production
+  // builds leave it out.
   createRoot(container, frameworkErrorRootOptions(devLog)).render(
-    <FrameworkErrorBoundary>
-      <App router={new AppRouter()} />
-    </FrameworkErrorBoundary>,
+    <StrictMode>
+      <FrameworkErrorBoundary>
+        <App router={new AppRouter()} />
+      </FrameworkErrorBoundary>
+    </StrictMode>,
   );
   // Marks that start-up reached the app root (the launch screen may still cover it).
   doc.documentElement.dataset.startup = 'running';

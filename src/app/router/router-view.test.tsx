@@ -18,8 +18,23 @@ class Holder extends Cubit<number> {
   }
 }
 
+/** Counts its listeners, so a navigator that listens twice (or never stops) shows. */
+class CountingTabController extends MemoryTabController {
+  listenerCount = 0;
+  override addListener(listener: () => void): () => void {
+    this.listenerCount++;
+    const remove = super.addListener(listener);
+    let removed = false;
+    return () => {
+      if (!removed) this.listenerCount--;
+      removed = true;
+      remove();
+    };
+  }
+}
+
 let navigation: NavigationContext;
-const controller = new MemoryTabController();
+const controller = new CountingTabController();
 
 /** A wrapper page: owns a holder for as long as its route lives, and hosts its nested navigator. */
 function Wrapper(props: { name: string }): ReactNode {
@@ -92,5 +107,17 @@ describe('wrapper pages and their holders', () => {
     expect(screen.getByText('Tab1 page').closest('[data-route="Tab1"]')).toHaveAttribute('aria-hidden', 'true');
     expect(alive()).toEqual(['Tab0', 'Tab1']);
     expect(Holder.made).toHaveLength(2);
+  });
+
+  it('follow a change of tab in the address bar, and stop listening to the tab controller when gone', async () => {
+    const app = renderApp('Shell');
+    await screen.findByText('Tab0 page');
+    expect(window.location.pathname).toBe('/shell/zero');
+    act(() => navigation.setActiveTab(1));
+    await screen.findByText('Tab1 page');
+    expect(window.location.pathname).toBe('/shell/one');
+    app.unmount();
+    await act(() => Promise.resolve());
+    expect(controller.listenerCount).toBe(0);
   });
 });

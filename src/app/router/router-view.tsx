@@ -161,18 +161,34 @@ export function RouterOutlet(): ReactNode {
   const parent = useContext(NodeContext);
   const host = useContext(HostContext);
   if (!parent || !host) throw new Error('RouterOutlet is used outside a route page');
-  const [node] = useState(() => StackNavigator.nested(parent, host.route));
+  const node = useOnce(() => StackNavigator.nested(parent, host.route));
   useAttached(parent, host.key, node);
   return <StackView node={node} />;
 }
 
-// A nested navigator hangs under its parent for as long as its wrapper page is mounted.
+// Made once per view: a state initialiser runs twice under StrictMode, and a navigator listens from
+// its construction on.
+function useOnce<T>(make: () => T): T {
+  const made = useRef<{ value: T } | null>(null);
+  if (made.current === null) made.current = { value: make() };
+  return made.current.value;
+}
+
+// A nested navigator hangs under its parent for as long as its wrapper page is mounted. It is
+// released a moment after its view goes away, unless the view is set up again at once (StrictMode).
 function useAttached(parent: NavigatorNode, key: string, node: NavigatorNode): void {
+  const releasing = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
+    if (releasing.current) releasing.current.cancelled = true;
+    releasing.current = null;
     const detach = parent.attach(key, node);
     return () => {
       detach();
-      node.dispose();
+      const release = { cancelled: false };
+      releasing.current = release;
+      queueMicrotask(() => {
+        if (!release.cancelled) node.dispose();
+      });
     };
   }, [parent, key, node]);
 }
@@ -188,7 +204,7 @@ export function TabsOutlet(props: { controller: TabController }): ReactNode {
   const host = useContext(HostContext);
   if (!parent || !host) throw new Error('TabsOutlet is used outside a route page');
   const { controller } = props;
-  const [node] = useState(() => new TabsNavigator(parent, host.route.children ?? [], controller));
+  const node = useOnce(() => new TabsNavigator(parent, host.route.children ?? [], controller));
   useAttached(parent, host.key, node);
 
   const active = useSyncExternalStore(
