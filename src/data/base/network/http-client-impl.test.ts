@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../app/di/registry';
 import { Exception } from '../../../domain/base/exception';
 import { ErrorHandlerImpl } from '../../../app/base/error-handler-impl';
@@ -21,7 +21,7 @@ import { StoredCredentials } from '../../../platform/identity/stored-credentials
 import { createIdentityClient } from '../../../platform/identity/web-identity-client';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { ConnectionException, NetworkExceptionReason, type HttpClient } from './http-client';
-import { HttpClientImpl, mapRequestFailure, requestUrl } from './http-client-impl';
+import { DEFAULT_TIME_LIMITS, HttpClientImpl, mapRequestFailure, requestUrl, TransferWatch } from './http-client-impl';
 
 interface Seen {
   method: string;
@@ -31,14 +31,30 @@ interface Seen {
 }
 
 const seen: Seen[] = [];
+/** Called when the test server has read a whole request. */
+let onArrival = () => {};
 let server: Server;
 let origin: string;
 
-/** Routes of the test server; "/hang" accepts and never answers, "/stall" stops mid-body. */
+/**
+ * Routes of the test server; "/hang" accepts and never answers, "/stall" stops mid-body,
+ * "/drip/<n>/<every>/<gap>" sends n chunks `every` ms apart, waiting `gap` ms after the third.
+ */
 function route(req: Seen, res: import('node:http').ServerResponse): void {
   const path = req.url.replace(/^\/api/, '');
   const status = /^\/status\/(\d+)$/.exec(path ?? '');
-  if (status) {
+  const drip = /^\/drip\/(\d+)\/(\d+)\/(\d+)$/.exec(path ?? '');
+  if (drip) {
+    const [count, every, gap] = drip.slice(1).map(Number) as [number, number, number];
+    res.writeHead(200, { 'content-type': 'text/plain' });
+    const send = (i: number) => {
+      if (res.destroyed) return;
+      if (i === count) return void res.end();
+      res.write(String(i % 10));
+      setTimeout(() => send(i + 1), i === 2 ? gap : every);
+    };
+    send(0);
+  } else if (status) {
     res.writeHead(Number(status[1]), { 'content-type': 'application/json' });
     res.end(`{"detail":"status ${status[1]}"}`);
   } else if (path === '/hang') {
@@ -100,6 +116,7 @@ beforeAll(async () => {
         body: Buffer.concat(chunks).toString(),
       };
       seen.push(entry);
+      onArrival();
       route(entry, res);
     });
   });
@@ -195,6 +212,17 @@ describe('HttpClientImpl requests', () => {
     const error = await failure(client().get(path, text));
     expect(error).toMatchObject({ variant: 'network', reason: NetworkExceptionReason.timeout });
     expect(String(error)).toContain('timeout');
+  });
+
+  it('restarts the receive limit on each arrival of data', async () => {
+    // Progress is reported about three times a second, so the limit stays well above that.
+    const limits = { connect: 1000, send: 1000, receive: 1000 };
+    const slow = await client(undefined, limits).get('/drip/25/100/100', text);
+    expect(slow).toBe('0123456789012345678901234');
+
+    const error = await failure(client(undefined, limits).get('/drip/6/100/3000', text));
+    expect(error).toMatchObject({ variant: 'network', reason: NetworkExceptionReason.timeout });
+    expect(String(error)).toContain('receive timeout: exceeded 1000 ms');
   });
 
   it('turns a refused connection into the plain ConnectionException', async () => {
@@ -314,6 +342,68 @@ describe('a request whose access token has expired', () => {
       accessToken: 'access-new',
       refreshToken: 'refresh-1',
     });
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('are 60 s to connect, 180 s to send and 60 s to receive unless others are given', async () => {
+    expect(DEFAULT_TIME_LIMITS).toEqual({ connect: 60_000, send: 180_000, receive: 60_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    dotenv.load(`API_URL=${origin}/api`);
+    let settled: unknown;
+    const arrived = new Promise<void>((resolve) => (onArrival = resolve));
+    const request = new HttpClientImpl().get('/hang', text).then(
+      () => (settled = 'answered'),
+      (e: unknown) => (settled = e),
+    );
+    await arrived;
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await request;
+    expect(String(settled)).toContain('connect timeout: exceeded 60000 ms');
+  });
+
+  type Step = 'upload started' | 'upload complete' | 'data' | number;
+
+  /** The watch with the default limits: runs the steps (numbers are ms that pass), gives what it aborted with. */
+  function watch(steps: Step[]): { at: number; reason: string } | undefined {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: 0 });
+    const w = new TransferWatch(DEFAULT_TIME_LIMITS);
+    let aborted: { at: number; reason: string } | undefined;
+    w.controller.signal.addEventListener('abort', () => {
+      aborted = { at: Date.now(), reason: String(w.controller.signal.reason) };
+    });
+    for (const step of steps) {
+      if (typeof step === 'number') vi.advanceTimersByTime(step);
+      else if (step === 'data') w.onDownload();
+      else w.onUpload({ loaded: step === 'upload complete' ? 10 : 5, total: 10, bytes: 5, lengthComputable: true });
+    }
+    w.stop();
+    return aborted;
+  }
+
+  it.each<[string, Step[], { at: number; phase: string; limit: number } | undefined]>([
+    ['nothing happens', [70_000], { at: 60_000, phase: 'connect', limit: 60_000 }],
+    ['a body is being written', [1000, 'upload started', 200_000], { at: 181_000, phase: 'send', limit: 180_000 }],
+    [
+      'a body is written, the answer awaited',
+      [1000, 'upload started', 2000, 'upload complete', 70_000],
+      { at: 63_000, phase: 'receive', limit: 60_000 },
+    ],
+    ['data arrives in time, again and again', ['data', 59_000, 'data', 59_000, 'data', 59_000, 'data'], undefined],
+    ['data stops arriving', ['data', 59_000, 'data', 70_000], { at: 119_000, phase: 'receive', limit: 60_000 }],
+    ['the request is over', ['data', 10, 'data'], undefined],
+  ])('when %s', (_case, steps, expected) => {
+    const aborted = watch([...steps]);
+    if (expected === undefined) expect(aborted).toBeUndefined();
+    else
+      expect(aborted).toEqual({
+        at: expected.at,
+        reason: `AxiosError: ${expected.phase} timeout: exceeded ${expected.limit} ms`,
+      });
   });
 });
 

@@ -46,7 +46,7 @@ type Phase = 'connect' | 'send' | 'receive';
  * made, so the connect phase ends with the first byte of the body written (or, without a body, the
  * first data received); progress events arrive at most a few times a second.
  */
-class TransferWatch {
+export class TransferWatch {
   readonly controller = new AbortController();
   timeout: AxiosError | undefined;
   private phase: Phase = 'connect';
