@@ -25,6 +25,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorTitle: 'Oops! An error occurred',
   close: 'Close',
   clickToReload: 'Click to reload',
+  screenFailed: 'This screen could not be shown.',
+  goBack: 'Go back',
+  noConnection: 'No internet connection. Check your network settings.',
   ok: 'OK',
 
   home: 'Home',

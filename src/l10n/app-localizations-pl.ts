@@ -25,6 +25,9 @@ export const AppLocalizationsPl: AppLocalizations = {
   errorTitle: 'Ups! Wystąpił błąd',
   close: 'Zamknij',
   clickToReload: 'Kliknij, aby przeładować',
+  screenFailed: 'Nie udało się wyświetlić tego ekranu.',
+  goBack: 'Wróć',
+  noConnection: 'Brak połączenia z internetem. Sprawdź ustawienia sieci.',
   ok: 'OK',
 
   home: 'Dom',

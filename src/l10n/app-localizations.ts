@@ -21,6 +21,12 @@ export interface AppLocalizations {
   readonly errorTitle: string;
   readonly close: string;
   readonly clickToReload: string;
+  /** Under the error title when a screen failed to draw (its place shows the error view). */
+  readonly screenFailed: string;
+  /** The error view's way back to the screen before. */
+  readonly goBack: string;
+  /** The band shown over the current screen while the device has no network. */
+  readonly noConnection: string;
   /** "OK", the same in both languages. */
   readonly ok: string;
 

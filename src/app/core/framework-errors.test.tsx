@@ -6,26 +6,39 @@ import { FrameworkErrorBoundary, frameworkErrorRootOptions, installFrameworkErro
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Broken(): never {
-  throw new TypeError('cannot draw');
+let broken = true;
+function Fragile(): string {
+  if (broken) throw new TypeError('cannot draw');
+  return 'drawn';
 }
 
 describe('framework-error handler', () => {
-  it('writes a render error with its stack to the developer log and shows nothing in its place', async () => {
+  it('writes a render error with its stack to the developer log, shows the fallback, and its retry builds again', async () => {
     const devLog = new MemoryDevLog();
     const container = document.createElement('div');
     const root = createRoot(container, frameworkErrorRootOptions(devLog));
+    let retry: (() => void) | undefined;
     await act(async () => {
       root.render(
-        <FrameworkErrorBoundary>
+        <FrameworkErrorBoundary
+          fallback={(again) => {
+            retry = again;
+            return <p>failed</p>;
+          }}
+        >
           <p>before</p>
-          <Broken />
+          <Fragile />
         </FrameworkErrorBoundary>,
       );
     });
-    expect(container.innerHTML).toBe('');
+    expect(container.innerHTML).toBe('<p>failed</p>');
     expect(devLog.lines).toHaveLength(1);
-    expect(devLog.lines[0]).toMatch(/^TypeError: cannot draw\n[\s\S]*at Broken/);
+    expect(devLog.lines[0]).toMatch(/^TypeError: cannot draw\n[\s\S]*at Fragile/);
+
+    broken = false;
+    await act(async () => retry?.());
+    expect(container.innerHTML).toBe('<p>before</p>drawn');
+    expect(devLog.lines).toHaveLength(1);
     act(() => root.unmount());
   });
 

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { errorText, stackOf } from '../../domain/base/exception';
 import type { DevLog } from '../../platform/dev-log';
@@ -41,21 +41,26 @@ export function frameworkErrorRootOptions(devLog: DevLog): RootOptions {
 
 /**
  * Catches errors thrown while rendering the tree below it; React reports them through the root's
- * options above. Nothing is shown to the learner in place of the failed tree but `fallback`.
+ * options above. In place of the failed tree it shows `fallback`, given the retry that builds the
+ * tree afresh (nothing at all when no fallback is given).
  */
 export class FrameworkErrorBoundary extends Component<
-  { children?: ReactNode; fallback?: ReactNode },
-  { failed: boolean }
+  { children?: ReactNode; fallback?: (retry: () => void) => ReactNode },
+  { failed: boolean; attempt: number }
 > {
-  override state = { failed: false };
+  override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  private readonly retry = (): void => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
   override componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (this.state.failed) return this.props.fallback?.(this.retry) ?? null;
+    // A new key on retry: the tree is mounted again, not patched where it broke.
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -1,9 +1,21 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { L10nProvider } from '../../l10n';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
+import { ErrorPage } from '../../presentation/components/error/error-page';
 import { AppRouter } from '../router/app-router';
 import { App } from '../view/app';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from './framework-errors';
+
+// The last resort, when the app root itself failed to draw (a page failing shows its own error view):
+// the retry starts the app root again, as a fresh start would.
+function appFailed(retry: () => void): ReactNode {
+  return (
+    <L10nProvider>
+      <ErrorPage onReload={retry} />
+    </L10nProvider>
+  );
+}
 
 /** Creates the navigation map and the app root with it, and runs the app root. */
 export function runApp(doc: Document = document, devLog: DevLog = consoleDevLog): void {
@@ -17,7 +29,7 @@ export function runApp(doc: Document = document, devLog: DevLog = consoleDevLog)
   // builds leave it out.
   createRoot(container, frameworkErrorRootOptions(devLog)).render(
     <StrictMode>
-      <FrameworkErrorBoundary>
+      <FrameworkErrorBoundary fallback={appFailed}>
         <App router={new AppRouter()} />
       </FrameworkErrorBoundary>
     </StrictMode>,

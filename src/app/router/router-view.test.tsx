@@ -1,7 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../base/cubit';
+import { frameworkErrorRootOptions } from '../core/framework-errors';
+import { L10nProvider } from '../../l10n';
+import { MemoryDevLog } from '../../platform/dev-log';
 import type { NavigationContext } from './navigation-context';
 import type { RouteDef } from './navigator';
 import { useRouteHolder } from './route-holder';
@@ -119,5 +122,91 @@ describe('wrapper pages and their holders', () => {
     app.unmount();
     await act(() => Promise.resolve());
     expect(controller.listenerCount).toBe(0);
+  });
+});
+
+describe('a page that fails to render', () => {
+  let broken = true;
+  let mounts = 0;
+  function Fragile(): ReactNode {
+    navigation = useNavigation();
+    if (broken) throw new TypeError('cannot draw the page');
+    return <Mounted />;
+  }
+  function Mounted(): ReactNode {
+    const made = useRef(false);
+    if (!made.current) {
+      made.current = true;
+      mounts++;
+    }
+    return <p>fragile page</p>;
+  }
+  const shell: RouteDef[] = [
+    flow('A', '/a'),
+    {
+      name: 'Shell',
+      path: '/shell',
+      page: () => (
+        <>
+          <TabsOutlet controller={controller} />
+          <nav>
+            <button type="button" onClick={() => controller.setActiveIndex(0)}>
+              tab 0
+            </button>
+            <button type="button" onClick={() => controller.setActiveIndex(1)}>
+              tab 1
+            </button>
+          </nav>
+        </>
+      ),
+      children: [
+        { name: 'Fragile', path: 'fragile', page: () => <Fragile /> },
+        flow('Tab1', 'one'),
+      ],
+    },
+  ];
+
+  function renderShell(first: string, devLog: MemoryDevLog) {
+    return render(
+      <L10nProvider languageCode="en">
+        <RouterRoot router={{ routes: shell, initialEntries: () => [{ name: first }] }} />
+      </L10nProvider>,
+      { onCaughtError: frameworkErrorRootOptions(devLog).onCaughtError },
+    );
+  }
+
+  afterEach(() => {
+    broken = true;
+    mounts = 0;
+  });
+
+  it('shows the error view in its place, logs the error, keeps the tab bar, and "reload" builds it again', async () => {
+    const devLog = new MemoryDevLog();
+    renderShell('Shell', devLog);
+    expect(await screen.findByText('Oops! An error occurred')).toBeVisible();
+    expect(screen.getByText('This screen could not be shown.')).toBeVisible();
+    // Nothing to go back to from the first tab: only the reload.
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(devLog.lines[0]).toMatch(/^TypeError: cannot draw the page\n[\s\S]*Fragile/);
+
+    fireEvent.click(screen.getByRole('button', { name: 'tab 1' }));
+    await screen.findByText('Tab1 page');
+    fireEvent.click(screen.getByRole('button', { name: 'tab 0' }));
+
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Click to reload' }));
+    expect(await screen.findByText('fragile page')).toBeVisible();
+    expect(mounts).toBe(1);
+    expect(screen.queryByText('Oops! An error occurred')).toBeNull();
+  });
+
+  it('offers the way back when there is a page below', async () => {
+    renderShell('A', new MemoryDevLog());
+    await screen.findByText('A page');
+    act(() => void navigation.push('Shell'));
+    await screen.findByText('This screen could not be shown.');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByText('This screen could not be shown.')).toBeNull());
+    expect(screen.getByText('A page')).toBeVisible();
   });
 });

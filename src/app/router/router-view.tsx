@@ -9,7 +9,11 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useL10n } from '../../l10n';
+import { launchScreen } from '../../platform/launch-screen';
+import { ErrorPage } from '../../presentation/components/error/error-page';
 import { prefersReducedMotion } from '../../presentation/util';
+import { FrameworkErrorBoundary } from '../core/framework-errors';
 import { animate, Curves } from './motion';
 import type { NavigationContext } from './navigation-context';
 import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
@@ -55,6 +59,32 @@ export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNod
     <GivenNavigation.Provider value={null}>
       <NodeContext.Provider value={props.node}>{props.children}</NodeContext.Provider>
     </GivenNavigation.Provider>
+  );
+}
+
+/**
+ * Each route page fails on its own: the error goes to the developer log (through the root's error
+ * options) and the page's place shows the error view, while the rest of the app (the tab bar, the
+ * pages below) stays usable.
+ */
+function PageBoundary(props: { children?: ReactNode }): ReactNode {
+  return (
+    <FrameworkErrorBoundary fallback={(retry) => <FailedPage onReload={retry} />}>{props.children}</FrameworkErrorBoundary>
+  );
+}
+
+function FailedPage(props: { onReload: () => void }): ReactNode {
+  const l10n = useL10n();
+  const navigation = useNavigation();
+  const canPop = useCanPop();
+  // A page that fails before it could release the launch screen (the splash) would stay hidden under it.
+  useEffect(() => launchScreen.release(), []);
+  return (
+    <ErrorPage
+      onReload={props.onReload}
+      explanation={l10n.screenFailed}
+      onBack={canPop ? () => navigation.pop() : undefined}
+    />
   );
 }
 
@@ -147,7 +177,9 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
       inert={!shown}
     >
       <NavigatorScope node={node}>
-        <HostContext.Provider value={host}>{page}</HostContext.Provider>
+        <HostContext.Provider value={host}>
+          <PageBoundary>{page}</PageBoundary>
+        </HostContext.Provider>
       </NavigatorScope>
     </div>
   );
@@ -249,7 +281,9 @@ function TabView(props: { node: TabsNavigator; tab: RouteDef; active: boolean; i
       inert={!active}
     >
       <NavigatorScope node={node}>
-        <HostContext.Provider value={host}>{page}</HostContext.Provider>
+        <HostContext.Provider value={host}>
+          <PageBoundary>{page}</PageBoundary>
+        </HostContext.Provider>
       </NavigatorScope>
     </div>
   );
