@@ -101,6 +101,24 @@ async function reachRegistration(page: Page, language: Language): Promise<void> 
   await expect(page.getByText(t.whatIsYourEmail)).toBeVisible();
 }
 
+/** On the registration's first page: the address, proceed, the password, proceed. */
+async function submitRegistration(page: Page, language: Language, email: string, password: string): Promise<void> {
+  const t = texts[language];
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByLabel(t.password, { exact: true }).fill(password);
+  await page.getByRole('button', { name: t.proceed }).click();
+}
+
+/** The registration's error dialog shows its text and is closed by its button. */
+async function closeRegistrationFailure(page: Page, language: Language): Promise<void> {
+  const t = texts[language];
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(t.registrationFailed);
+  await dialog.getByRole('button', { name: t.close }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 for (const { code, locale } of languages) {
   test.describe(`a newcomer (${code})`, () => {
     test.use({ locale });
@@ -150,7 +168,8 @@ for (const { code, locale } of languages) {
       await expect(page.getByText(t.whatIsYourEmail)).toBeVisible();
       const email = page.getByLabel('Email', { exact: true });
       await expect(email).toBeFocused();
-      await expectEntryKind(email, { type: 'email', autocomplete: 'email', enterkeyhint: 'next' });
+      // A text input with the e-mail keyboard: the browser would trim an e-mail input's value.
+      await expectEntryKind(email, { type: 'text', inputmode: 'email', autocomplete: 'email', enterkeyhint: 'next' });
       await email.fill('anna@');
       await expect(page.getByText(t.emailIncorrect)).toHaveCount(0);
       await email.press('Tab');
@@ -162,6 +181,10 @@ for (const { code, locale } of languages) {
       await expect(email).toBeFocused();
       await expect(page.getByText(t.whatIsYourEmail)).toBeVisible();
       const address = newEmail('newcomer');
+      // Spaces around an address make it none.
+      await email.fill(` ${address} `);
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByText(t.emailIncorrect)).toBeVisible();
       await email.fill(address);
       // The keyboard's submit key moves on, as the proceed button does.
       await email.press('Enter');
@@ -202,16 +225,9 @@ for (const { code, locale } of languages) {
       const taken = await createLearner(service);
       await openApp(page);
       await reachRegistration(page, language);
-      await page.getByLabel('Email', { exact: true }).fill(taken.email);
-      await page.getByRole('button', { name: t.proceed }).click();
       const chosen = newPassword();
-      await page.getByLabel(t.password, { exact: true }).fill(chosen);
-      await page.getByRole('button', { name: t.proceed }).click();
-
-      const dialog = page.getByRole('dialog');
-      await expect(dialog).toContainText(t.registrationFailed);
-      await dialog.getByRole('button', { name: t.close }).click();
-      await expect(dialog).toHaveCount(0);
+      await submitRegistration(page, language, taken.email, chosen);
+      await closeRegistrationFailure(page, language);
       await expect(page.getByText(t.createPassword)).toBeVisible();
       await expect(page.getByLabel(t.password, { exact: true })).toHaveValue(chosen);
       await page.getByRole('button', { name: t.back }).click();
@@ -255,6 +271,29 @@ test('while the account is being made the proceed button shows progress', async 
   await proceed.click();
   await expect(proceed).toHaveAttribute('aria-busy', 'true');
   await expect(proceed.getByText(t.proceed)).toHaveCount(0);
+});
+
+test('when the account was made but the log-in after it failed, the next press only logs in', async ({
+  page,
+  service,
+  language,
+}) => {
+  const t = texts[language];
+  const address = newEmail();
+  await service.addFault({ path: '/auth/oauth/token', status: 503, email: address });
+  const signUps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/dbconnections/signup')) signUps.push(request.url());
+  });
+  await openApp(page);
+  await reachRegistration(page, language);
+  const chosen = newPassword();
+  await submitRegistration(page, language, address, chosen);
+  await closeRegistrationFailure(page, language);
+  await page.getByRole('button', { name: t.proceed }).click();
+  await expectPreferencesSetUp(page, language);
+  expect(signUps).toHaveLength(1);
+  expect(await service.logIn(address, chosen)).toBeTruthy();
 });
 
 test('on a phone whose system bars lie over the app, the registration keeps clear of them once', async ({

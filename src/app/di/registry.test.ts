@@ -20,7 +20,7 @@ class Holder {
     readonly service: Service,
   ) {}
 }
-const HolderKey = token<Holder, string, number>('LessonCubit');
+const HolderKey = token<Holder, [lesson: string, start: number]>('LessonCubit');
 
 let registry: Registry;
 beforeEach(() => {

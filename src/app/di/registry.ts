@@ -2,19 +2,35 @@ import { StateError } from '../../domain/base/exception';
 import { typeNameOf } from '../../domain/base/text-form';
 
 import type { Token } from '../../domain/base/token';
+import type { ParameterisedFactories } from './factory-params';
 
 export { token, type Token } from '../../domain/base/token';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
 /** A lookup key: a class, or a named token for an interface. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T, A = void, B = void> = Token<T, A, B> | (abstract new (...args: any[]) => T);
+export type Key<T = unknown> = Token<T, any> | (abstract new (...args: any[]) => T);
 
-export function keyName(key: Key<unknown, unknown, unknown>): string {
+/** What a lookup of `K` returns. */
+export type MadeBy<K> =
+  K extends Token<infer T, infer _P> ? T : K extends abstract new (...args: never[]) => infer T ? T : never;
+
+/** The parameters a lookup of `K` passes to its factory: a token's own, a listed class's, else none. */
+export type ParamsOf<K> =
+  K extends Token<unknown, infer P> ? P : K extends AnyClass ? ClassParams<K, ParameterisedFactories> : never;
+
+// The row of exactly this class (both ways assignable, so a look-alike class does not match).
+type ClassParams<K, Rows> = [RowFor<K, Rows>] extends [never] ? [] : RowFor<K, Rows>;
+type RowFor<K, Rows> = Rows extends [infer C, infer P] ? ([K] extends [C] ? ([C] extends [K] ? P : never) : never) : never;
+
+export function keyName(key: Key): string {
   return 'tokenName' in key ? key.tokenName : typeNameOf(key.prototype as object);
 }
 
 type Registration =
-  { lifetime: 'singleton'; instance: unknown } | { lifetime: 'factory'; make: (a: unknown, b: unknown) => unknown };
+  { lifetime: 'singleton'; instance: unknown } | { lifetime: 'factory'; make: (...params: unknown[]) => unknown };
 
 /** A lookup of something never registered: a program error, like any other misuse of the registry. */
 export class UnregisteredTypeError extends StateError {
@@ -24,29 +40,36 @@ export class UnregisteredTypeError extends StateError {
   }
 }
 
-/** The process-wide table from a type to the way of making it. */
+/**
+ * The process-wide table from a type to the way of making it. A key carries the parameter types of
+ * its factory, so registering or looking it up with wrong ones fails the build.
+ */
 export class Registry {
   private readonly table = new Map<unknown, Registration>();
 
   /** Registers an instance made now, returned by every lookup. */
-  registerSingleton<T>(key: Key<T>, instance: T): void {
+  registerSingleton<K extends Key>(key: K, instance: MadeBy<K>): void {
     this.table.set(key, { lifetime: 'singleton', instance });
   }
 
-  /** Registers a way of making a new instance on every lookup, with up to two run-time parameters. */
-  registerFactory<T, A = void, B = void>(key: Key<T, A, B>, make: (a: A, b: B) => T): void {
-    this.table.set(key, { lifetime: 'factory', make: make as (a: unknown, b: unknown) => unknown });
+  /** Registers a way of making a new instance on every lookup, with the key's run-time parameters. */
+  registerFactory<K extends Key>(key: K, make: (...params: ParamsOf<K>) => MadeBy<K>): void {
+    this.table.set(key, { lifetime: 'factory', make: make as (...params: unknown[]) => unknown });
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  isRegistered(key: Key<unknown, any, any>): boolean {
+  isRegistered(key: Key): boolean {
     return this.table.has(key);
   }
 
-  get<T, A = void, B = void>(key: Key<T, A, B>, a?: A, b?: B): T {
+  get<K extends Key>(key: K, ...params: ParamsOf<K>): MadeBy<K> {
     const entry = this.table.get(key);
-    if (!entry) throw new UnregisteredTypeError(keyName(key as Key<unknown, unknown, unknown>));
-    return (entry.lifetime === 'singleton' ? entry.instance : entry.make(a, b)) as T;
+    if (!entry) throw new UnregisteredTypeError(keyName(key));
+    return (entry.lifetime === 'singleton' ? entry.instance : entry.make(...(params as unknown[]))) as MadeBy<K>;
+  }
+
+  /** Every registered key, in the order of registration (tests only). */
+  keys(): Key[] {
+    return [...this.table.keys()] as Key[];
   }
 
   /** Empties the table (tests only). */

@@ -40,11 +40,16 @@ import {
   ResetPasswordSuccessRouteArgs,
   SettingsChangeAvatarRouteArgs,
   SettingsChangeDataRouteArgs,
+  type RouteArgsMap,
 } from './route-args';
-import { RouteNames as R } from './route-names';
+import { DevRouteNames, RouteNames as R } from './route-names';
 import { devRoutes } from './dev-routes';
 
-const route = (name: string, path: string, page: () => ReactNode, children?: RouteDef[]): RouteDef => ({
+/** Routes opened without an argument record, and routes opened with one. */
+type PlainRoute = { [N in keyof RouteArgsMap]: RouteArgsMap[N] extends undefined ? N : never }[keyof RouteArgsMap];
+type RouteWithArgs = Exclude<keyof RouteArgsMap, PlainRoute>;
+
+const route = (name: PlainRoute, path: string, page: () => ReactNode, children?: RouteDef[]): RouteDef => ({
   name,
   path,
   page: () => page(),
@@ -52,11 +57,11 @@ const route = (name: string, path: string, page: () => ReactNode, children?: Rou
 });
 
 /** A route whose page is built from its argument record; it cannot be reached by its path alone. */
-function withArgs<A>(
-  name: string,
+function withArgs<N extends RouteWithArgs>(
+  name: N,
   path: string,
-  type: abstract new (...a: never[]) => A,
-  page: (args: A) => ReactNode,
+  type: abstract new (...a: never[]) => RouteArgsMap[N],
+  page: (args: RouteArgsMap[N]) => ReactNode,
   children?: RouteDef[],
 ): RouteDef {
   return { name, path, page: (args) => page(argsOf(args, type, name)), children };
@@ -150,5 +155,5 @@ export class AppRouter {
 }
 
 function isDevRoute(name: string): boolean {
-  return name.startsWith('Dev');
+  return (Object.values(DevRouteNames) as string[]).includes(name);
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDef } from './navigator';
+import { DevRouteNames } from './route-names';
 
 /**
  * Routes of development builds only: the kit page that shows each shared component, and the pages
@@ -12,9 +13,9 @@ export function devRoutes(): RouteDef[] {
   const KitFormPage = lazy(() => import('../../presentation/components/kit/kit-form-page'));
   const page = (node: ReactNode) => () => <Suspense>{node}</Suspense>;
   return [
-    { name: 'DevKitRoute', path: '/kit', page: page(<KitPage />) },
+    { name: DevRouteNames.kit, path: '/kit', page: page(<KitPage />) },
     {
-      name: 'DevResultRoute',
+      name: DevRouteNames.result,
       path: '/kit/result',
       page: (args) => (
         <Suspense>
@@ -22,6 +23,6 @@ export function devRoutes(): RouteDef[] {
         </Suspense>
       ),
     },
-    { name: 'DevFormRoute', path: '/kit/form', page: page(<KitFormPage />) },
+    { name: DevRouteNames.form, path: '/kit/form', page: page(<KitFormPage />) },
   ];
 }

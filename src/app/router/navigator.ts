@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigationContext, RouteEntry } from './navigation-context';
+import type { AnyRoutes, NavigationContext, RouteEntry } from './navigation-context';
 import type { TabController } from './tab-controller';
 
 /** One named route: its own path, its page builder and, for a route that hosts a navigator, its children. */
@@ -163,7 +163,7 @@ export function joinPath(parent: string, own: string): string {
 export abstract class NavigatorNode {
   protected readonly listeners = new Listeners();
   private readonly children: { ownerKey: string; node: NavigatorNode }[] = [];
-  private _context?: NavigationContext;
+  private _context?: NavigationContext<AnyRoutes>;
 
   constructor(
     readonly tree: NavigationTree,
@@ -222,8 +222,11 @@ export abstract class NavigatorNode {
   /** Releases what the navigator holds when its host goes away. */
   dispose(): void {}
 
-  /** The operations of the screens below this navigator. */
-  get context(): NavigationContext {
+  /**
+   * The operations of the screens below this navigator. The navigator takes any route name; the
+   * screens see them typed by the app's route map (`useNavigation`).
+   */
+  get context(): NavigationContext<AnyRoutes> {
     this._context ??= contextOf(this);
     return this._context;
   }
@@ -361,7 +364,7 @@ function nearestStack(node: NavigatorNode): StackNavigator | undefined {
   return undefined;
 }
 
-function contextOf(node: NavigatorNode): NavigationContext {
+function contextOf(node: NavigatorNode): NavigationContext<AnyRoutes> {
   const tree = node.tree;
   return {
     push: <T>(name: string, args?: unknown) => node.resolve(name).push(name, args) as Promise<T | undefined>,

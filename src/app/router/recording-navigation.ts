@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NavigationContext, RouteEntry } from './navigation-context';
+import type { NavigationContext, RouteCall, RouteEntry } from './navigation-context';
+import type { RouteArgsMap } from './route-args';
 
 /** An open dialog of the double: what it shows, and how the test closes it. */
 export interface RecordedDialog {
@@ -17,17 +18,17 @@ export class RecordingNavigation implements NavigationContext {
   readonly dialogs: RecordedDialog[] = [];
   private readonly open: ((result: unknown) => void)[] = [];
 
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<T = unknown>(...[name, args]: RouteCall): Promise<T | undefined> {
     this.calls.push(`push ${name}${args === undefined ? '' : ` ${String(args)}`}`);
     return new Promise((resolve) => this.open.push(resolve as (r: unknown) => void));
   }
 
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(...[name, args]: RouteCall): Promise<T | undefined> {
     this.calls.push(`replace ${name}${args === undefined ? '' : ` ${String(args)}`}`);
     return new Promise((resolve) => this.open.push(resolve as (r: unknown) => void));
   }
 
-  replaceAll(entries: readonly RouteEntry[]): void {
+  replaceAll(entries: readonly RouteEntry<RouteArgsMap>[]): void {
     this.calls.push(`replaceAll ${entries.map((e) => e.name).join(',')}`);
   }
 

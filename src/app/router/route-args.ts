@@ -1,6 +1,7 @@
 import { argsText, RouteArgs, typeNameOf } from '../../domain/base/text-form';
 import type { LessonEntity } from '../../domain/model/lesson-entity';
 import type { SettingsCubit } from '../../presentation/feature/settings/settings-cubit';
+import { DevRouteNames as Dev, RouteNames as R, type DevRouteName, type RouteName } from './route-names';
 
 /*
  * Argument records of the routes that take one. They may hold live objects (a state holder, a
@@ -79,18 +80,69 @@ abstract class SettingsCubitRouteArgs extends KeyedRouteArgs {
   }
 }
 
+// The two records have the same fields; a type-only brand keeps one from opening the other's page.
 export class SettingsChangeDataRouteArgs extends SettingsCubitRouteArgs {
   static readonly typeName = 'SettingsChangeDataRouteArgs';
+  private declare readonly _route: 'SettingsChangeDataRoute';
 }
 
 export class SettingsChangeAvatarRouteArgs extends SettingsCubitRouteArgs {
   static readonly typeName = 'SettingsChangeAvatarRouteArgs';
+  private declare readonly _route: 'SettingsChangeAvatarRoute';
 }
 
 // A live holder prints as its type, not as its internals.
 function holderText(cubit: { readonly typeName: string }): string {
   return `Instance of '${cubit.typeName}'`;
 }
+
+/**
+ * Every route with what it is opened with: its argument record, or `undefined` for a route without
+ * one. The navigation operations and the route table are typed by it, so a wrong name or a wrong
+ * record fails the build.
+ */
+export interface RouteArgsMap {
+  [R.splash]: undefined;
+  [R.startScreenRouter]: undefined;
+  [R.startScreen]: undefined;
+  [R.loginRouter]: undefined;
+  [R.login]: undefined;
+  [R.onboardingRouter]: undefined;
+  [R.onboarding]: undefined;
+  [R.registrationRouter]: undefined;
+  [R.registration]: undefined;
+  [R.userPreferencesRouter]: undefined;
+  [R.userPreferences]: undefined;
+  [R.core]: undefined;
+  [R.dashboardRouter]: undefined;
+  [R.dashboard]: undefined;
+  [R.lessonsRouter]: undefined;
+  [R.lessons]: undefined;
+  [R.dictionaryRouter]: undefined;
+  [R.dictionary]: undefined;
+  [R.settingsRouter]: undefined;
+  [R.settings]: undefined;
+  [R.settingsRegulations]: undefined;
+  [R.lessonRouter]: LessonRouterArgs;
+  [R.lesson]: undefined;
+  [R.lessonStart]: LessonStartRouteArgs;
+  [R.settingsChangeData]: SettingsChangeDataRouteArgs;
+  [R.settingsChangeAvatar]: SettingsChangeAvatarRouteArgs;
+  [R.resetPasswordRouter]: undefined;
+  [R.resetPassword]: undefined;
+  [R.resetPasswordSuccess]: ResetPasswordSuccessRouteArgs;
+  [R.pdfViewerRouter]: PdfViewerRouterArgs;
+  [R.pdfViewer]: undefined;
+  [Dev.kit]: undefined;
+  /** The kit's result page shows whatever it is given. */
+  [Dev.result]: unknown;
+  [Dev.form]: undefined;
+}
+
+// The map names every route and nothing else.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+type _EveryRouteTyped = Holds<Same<keyof RouteArgsMap, RouteName | DevRouteName>>;
 
 /** The argument record of a route, checked: a route with arguments opened without them is a program error. */
 export function argsOf<A>(args: unknown, type: abstract new (...a: never[]) => A, route: string): A {

@@ -34,3 +34,12 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Routes of development builds only (the component kit); production builds do not have them. */
+export const DevRouteNames = {
+  kit: 'DevKitRoute',
+  result: 'DevResultRoute',
+  form: 'DevFormRoute',
+} as const;
+
+export type DevRouteName = (typeof DevRouteNames)[keyof typeof DevRouteNames];

@@ -5,7 +5,7 @@ import { Cubit } from '../base/cubit';
 import { frameworkErrorRootOptions } from '../core/framework-errors';
 import { L10nProvider } from '../../l10n';
 import { MemoryDevLog } from '../../platform/dev-log';
-import type { NavigationContext } from './navigation-context';
+import type { AnyRoutes, NavigationContext } from './navigation-context';
 import type { RouteDef } from './navigator';
 import { useRouteHolder } from './route-holder';
 import { RouterRoot } from './router-root';
@@ -36,7 +36,7 @@ class CountingTabController extends MemoryTabController {
   }
 }
 
-let navigation: NavigationContext;
+let navigation: NavigationContext<AnyRoutes>;
 const controller = new CountingTabController();
 
 /** A wrapper page: owns a holder for as long as its route lives, and hosts its nested navigator. */
