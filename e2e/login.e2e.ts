@@ -79,7 +79,13 @@ test.describe('the log-in screen', () => {
     await password.fill('short1!');
     await logIn.click();
     await expect(page.getByText(t.incorrectData)).toBeVisible();
+    // The right password, but spaces around the address make it none.
+    await email.fill(` ${learner.email} `);
+    await password.fill(learner.password);
+    await logIn.click();
+    await expect(page.getByText(t.incorrectData)).toBeVisible();
     expect(logInCalls).toEqual([]);
+    await email.fill(learner.email);
 
     // An identity service that fails: the same line, the inputs kept.
     await service.addFault({ path: '/auth/oauth/token', status: 500, email: learner.email });
@@ -122,7 +128,8 @@ test.describe('the log-in screen', () => {
     const password = page.getByLabel(t.password, { exact: true });
     await expect(email).toBeFocused();
     for (const [input, attributes] of [
-      [email, { type: 'email', autocomplete: 'email', enterkeyhint: 'next' }],
+      // A text input with the e-mail keyboard: the browser would trim an e-mail input's value.
+      [email, { type: 'text', inputmode: 'email', autocomplete: 'email', enterkeyhint: 'next' }],
       [password, { type: 'password', autocomplete: 'current-password', enterkeyhint: 'go' }],
     ] as const) {
       for (const [name, value] of Object.entries({

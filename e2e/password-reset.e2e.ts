@@ -39,7 +39,9 @@ for (const { code, locale } of languages) {
       // The e-mail keyboard, the address hint, and the field ready for typing.
       const email = page.getByRole('textbox', { name: 'Email', exact: true });
       await expect(email).toBeFocused();
-      await expect(email).toHaveAttribute('type', 'email');
+      // A text input with the e-mail keyboard: the browser would trim an e-mail input's value.
+      await expect(email).toHaveAttribute('type', 'text');
+      await expect(email).toHaveAttribute('inputmode', 'email');
       await expect(email).toHaveAttribute('autocomplete', 'email');
       await expect(email).toHaveAttribute('autocorrect', 'off');
 
@@ -57,6 +59,10 @@ for (const { code, locale } of languages) {
       await proceed.click();
       await expect(invalid).toBeVisible();
       await shot(page, `${language}-reset-form-invalid`);
+      // Spaces around an address make it none.
+      await email.fill(` ${learner.email} `);
+      await proceed.click();
+      await expect(invalid).toBeVisible();
       expect(await service.outbox(learner.email)).toEqual([]);
 
       // The keyboard's submit key sends the request.
@@ -109,6 +115,38 @@ test.describe('password reset that fails', () => {
     // The confirmation's back arrow leaves the flow just as "OK" does.
     await page.getByRole('button', { name: t.back }).click();
     await expectLogInScreen(page, language);
+  });
+});
+
+test.describe('password reset pressed again while its request is under way', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('sends one request and one e-mail', async ({ page, service, language }) => {
+    const t = profileTexts[language];
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    await openResetForm(page, language);
+    // The request is held until both presses were made.
+    let requests = 0;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/dbconnections/change_password', async (route) => {
+      requests++;
+      await held;
+      await route.continue();
+    });
+    const email = page.getByRole('textbox', { name: 'Email', exact: true });
+    await email.fill(learner.email);
+    const proceed = page.getByRole('button', { name: t.continue });
+    await proceed.click();
+    await expect(proceed).toHaveAttribute('aria-busy', 'true');
+    await proceed.click();
+    await email.press('Enter');
+    await expect(proceed).toHaveAttribute('aria-busy', 'true');
+    release();
+
+    await expect(page.getByRole('heading', { name: t.resetSent })).toBeVisible();
+    await expect.poll(async () => (await service.outbox(learner.email)).length).toBe(1);
+    expect(requests).toBe(1);
   });
 });
 

@@ -20,5 +20,5 @@ export interface EmailFormInputProps {
 export function EmailFormInput({ validator, ...rest }: EmailFormInputProps): ReactNode {
   const l10n = useL10n();
   const check = validator ?? ((value: string | undefined) => (validateEmail(value) ? l10n.emailIncorrect : undefined));
-  return <FormInput {...rest} label={l10n.emailLabel} validator={check} type="email" autoComplete="email" />;
+  return <FormInput {...rest} label={l10n.emailLabel} validator={check} keyboard="email" autoComplete="email" />;
 }

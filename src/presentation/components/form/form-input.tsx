@@ -14,8 +14,11 @@ export interface FormInputProps {
   /** Shown at the end of the field (a suffix icon button). */
   readonly suffix?: ReactNode;
   readonly initialValue?: string;
-  /** The keyboard kind: "email" for addresses; plain text otherwise. */
-  readonly type?: 'text' | 'email';
+  /**
+   * The keyboard kind: "email" for addresses; plain text otherwise. Either way the field is a text
+   * input: an e-mail input trims its value, and the check must see the spaces the learner typed.
+   */
+  readonly keyboard?: 'text' | 'email';
   /** The autofill hint ("email", "new-password", "current-password"); none by default. */
   readonly autoComplete?: string;
   /** The label of the keyboard's submit key. */
@@ -39,7 +42,7 @@ export function FormInput({
   obscureText = false,
   suffix,
   initialValue = '',
-  type = 'text',
+  keyboard = 'text',
   autoComplete = 'off',
   enterKeyHint,
   onSubmitted,
@@ -71,8 +74,8 @@ export function FormInput({
           id={id}
           name={name}
           className={styles.field}
-          type={obscureText ? 'password' : type}
-          inputMode={type === 'email' ? 'email' : 'text'}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={keyboard}
           autoComplete={autoComplete}
           enterKeyHint={enterKeyHint}
           autoFocus={autoFocus}

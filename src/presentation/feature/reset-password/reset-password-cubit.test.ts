@@ -32,6 +32,18 @@ describe('ResetPasswordCubit', () => {
     expect(states.map((s) => s.status)).toEqual([ResetPasswordStatus.pending, ResetPasswordStatus.success]);
   });
 
+  it('a press while a request is under way sends nothing more; after it ends a press sends again', async () => {
+    const { cubit, reset } = setup();
+    cubit.changeEmail('ala@example.test');
+    void cubit.resetPassword();
+    void cubit.resetPassword();
+    expect([reset.calls.length, cubit.state.status]).toEqual([1, ResetPasswordStatus.pending]);
+    await reset.fail(responseError());
+    cubit.resetErrors();
+    void cubit.resetPassword();
+    expect(reset.calls).toHaveLength(2);
+  });
+
   it('a failed request keeps its error until resetErrors, which keeps the address', async () => {
     const { cubit, reset } = setup();
     cubit.changeEmail('ala@example.test');

@@ -26,6 +26,8 @@ export class ResetPasswordCubit extends BaseCubit<ResetPasswordState> {
   }
 
   async resetPassword(): Promise<void> {
+    // Each request sends an e-mail: a press while one is under way must not send another.
+    if (this.state.status === ResetPasswordStatus.pending) return;
     if (!this.isEmailValid) {
       this.emit(this.state.copyWith({ showInvalidEmailError: true }));
       return;
