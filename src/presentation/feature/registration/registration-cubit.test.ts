@@ -79,4 +79,24 @@ describe('RegistrationCubit', () => {
       'Abcdef1!',
     ]);
   });
+
+  it.each<[string, (cubit: RegistrationCubit) => void, number]>([
+    ['the same address and password only log in', () => {}, 1],
+    ['another address signs up again', (c) => c.changeEmail('ola@example.test'), 2],
+    ['another password signs up again', (c) => c.changePassword('Ghijkl2?'), 2],
+  ])('after a sign-up whose log-in failed, a retry with %s', async (_, edit, signUps) => {
+    const { cubit, register, login } = setup();
+    register.alwaysSucceed(undefined);
+    login.alwaysFail(responseError('log-in'));
+    await cubit.register();
+    cubit.reset();
+    edit(cubit);
+    login.alwaysSucceed(filledPreferences());
+    await cubit.register();
+    expect([register.calls.length, login.calls.length, cubit.state.status]).toEqual([
+      signUps,
+      2,
+      RegistrationStatus.success,
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { BaseCubit } from '../../../app/base/base-cubit';
 import type { ResponseError } from '../../../domain/base/response-error';
 import {
@@ -11,6 +12,9 @@ import { RegistrationState, RegistrationStatus } from './registration-state';
 /** Creates the account, then logs the new learner in at once. */
 export class RegistrationCubit extends BaseCubit<RegistrationState> {
   static readonly typeName = 'RegistrationCubit';
+  // The account made by a sign-up whose log-in then failed: a retry with it must only log in,
+  // as a second sign-up of the same address is refused.
+  private signedUp: EmailPasswordParams | undefined;
 
   constructor(
     private readonly registerUseCase: Pick<RegisterUseCase, 'call'>,
@@ -30,9 +34,12 @@ export class RegistrationCubit extends BaseCubit<RegistrationState> {
   async register(): Promise<void> {
     this.emit(this.state.copyWith({ status: RegistrationStatus.pending }));
     const credentials = new EmailPasswordParams({ email: this.state.email, password: this.state.password });
-    let registered = false;
-    this.handleResponse(await this.registerUseCase.call(credentials), () => (registered = true));
-    if (!registered) return;
+    if (!dequal(this.signedUp, credentials)) {
+      let registered = false;
+      this.handleResponse(await this.registerUseCase.call(credentials), () => (registered = true));
+      if (!registered) return;
+      this.signedUp = credentials;
+    }
     // The preferences the log-in returns are not used: a new account always sets them up next.
     this.handleResponse(await this.loginWithEmailUseCase.call(credentials), () =>
       this.emit(this.state.copyWith({ status: RegistrationStatus.success })),
