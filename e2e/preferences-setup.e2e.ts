@@ -151,6 +151,63 @@ for (const { code, locale } of languages) {
   });
 }
 
+/** The message under a name input holding more than the service keeps. */
+const nameTooLong = {
+  pl: 'To pole może mieć najwyżej 150 znaków',
+  en: 'This field can hold at most 150 characters',
+} as const;
+
+for (const { code, locale } of languages) {
+  test.describe(`a name longer than the service keeps (${code})`, () => {
+    test.use({ locale });
+
+    test('is refused under its input and never sent; a name of exactly the limit is saved whole', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = profileTexts[language];
+      const learner = await logInToSetUp(page, service, language);
+      const proceed = page.getByRole('button', { name: t.proceed });
+      const tooLong = page.getByText(nameTooLong[language]);
+
+      const firstName = page.getByRole('textbox', { name: t.firstName, exact: true });
+      await firstName.fill('Ż'.repeat(151));
+      await proceed.click();
+      await expect(tooLong).toBeVisible();
+      await expect(firstName).toBeFocused();
+      await expect(page.getByRole('heading', { name: t.whatIsYourName })).toBeVisible();
+      await firstName.press('Backspace');
+      await expect(tooLong).toHaveCount(0);
+      await proceed.click();
+
+      // Leaving the field shows the message too; the page stays until the name fits.
+      const lastName = page.getByRole('textbox', { name: t.lastName, exact: true });
+      await lastName.fill('Kowalska-'.repeat(17));
+      await lastName.press('Tab');
+      await expect(tooLong).toBeVisible();
+      await shot(page, `${code}-last-name-too-long`);
+      await proceed.click();
+      await expect(tooLong).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.whatIsYourLastName })).toBeVisible();
+      await lastName.fill('K'.repeat(150));
+      await proceed.click();
+
+      await page.getByRole('button', { name: t.hands[0] }).click();
+      await page.getByRole('button', { name: t.genders[2] }).click();
+      expect(await profileSaves(service, learner.email)).toEqual([]);
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByRole('dialog', { name: t.welcome })).toBeVisible();
+      expect(await profileSaves(service, learner.email)).toEqual([
+        '/api/user/preferences/ 200',
+        '/api/user/settings/ 200',
+      ]);
+      const token = await service.logIn(learner.email, learner.password);
+      expect(await service.fullName(token)).toEqual({ first_name: 'Ż'.repeat(150), last_name: 'K'.repeat(150) });
+    });
+  });
+}
+
 test.describe('the preferences set-up', () => {
   test.use({ locale: 'pl-PL' });
 

@@ -1,3 +1,4 @@
+import { fitsLimit } from '../../src/domain/model/profile-limits';
 import { badRequest } from './errors';
 
 export type JsonObject = Record<string, unknown>;
@@ -13,7 +14,7 @@ export function objectBody(body: unknown): JsonObject {
 export function stringMember(body: JsonObject, key: string, options: { maxLength?: number } = {}): string {
   const value = body[key];
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
-  if (options.maxLength !== undefined && value.length > options.maxLength) {
+  if (options.maxLength !== undefined && !fitsLimit(value, options.maxLength)) {
     throw badRequest(`"${key}" must be at most ${options.maxLength} characters long.`);
   }
   return value;

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+// The limits are part of the contract: the client's inputs enforce the same numbers.
+import { profileLimits } from '../../src/domain/model/profile-limits';
 import { objectBody, stringMember } from './body';
 import type { Learner, ServiceContext } from './context';
 import { badRequest, notFound } from './errors';
@@ -43,7 +45,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const preferences = {
       handedness: oneOf(stringMember(body, 'handedness'), 'handedness', HANDEDNESS),
       gender: oneOf(stringMember(body, 'gender'), 'gender', GENDER),
-      avatar_id: stringMember(body, 'avatar_id', { maxLength: 200 }),
+      avatar_id: stringMember(body, 'avatar_id', { maxLength: profileLimits.avatarId }),
     };
     store.setPreferences(learner(request).id, preferences);
     return preferences;
@@ -54,8 +56,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/user/settings/', async (request) => {
     const body = objectBody(request.body);
     const name = {
-      first_name: stringMember(body, 'first_name', { maxLength: 150 }),
-      last_name: stringMember(body, 'last_name', { maxLength: 150 }),
+      first_name: stringMember(body, 'first_name', { maxLength: profileLimits.firstName }),
+      last_name: stringMember(body, 'last_name', { maxLength: profileLimits.lastName }),
     };
     store.setFullName(learner(request).id, name);
     return name;

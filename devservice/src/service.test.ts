@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { profileLimits } from '../../src/domain/model/profile-limits';
 import { MEDIA_DIR } from './server';
 import { DEFAULTS } from './settings';
 import {
@@ -243,7 +244,21 @@ describe('bad input', () => {
     ['malformed preferences', '/user/preferences/', { raw: '{"handedness":' }],
     ['a null first name', '/user/settings/', { json: { first_name: null, last_name: 'Nowak' } }],
     ['a missing last name', '/user/settings/', { json: { first_name: 'Ola' } }],
-    ['an overlong first name', '/user/settings/', { json: { first_name: 'x'.repeat(151), last_name: 'Nowak' } }],
+    [
+      'an overlong first name',
+      '/user/settings/',
+      { json: { first_name: 'x'.repeat(profileLimits.firstName + 1), last_name: 'Nowak' } },
+    ],
+    [
+      'an overlong last name',
+      '/user/settings/',
+      { json: { first_name: 'Ola', last_name: 'x'.repeat(profileLimits.lastName + 1) } },
+    ],
+    [
+      'an overlong avatar',
+      '/user/preferences/',
+      { json: { handedness: 'LEFT', gender: 'MALE', avatar_id: 'a'.repeat(profileLimits.avatarId + 1) } },
+    ],
   ])('%s → 400 and nothing stored', async (_name, path, options) => {
     // One learner for all rows: any row that stored something shows in every later one.
     const who = (untouched ??= await newLearner(service));
@@ -378,5 +393,12 @@ describe('profile', () => {
     expect(await body('/user/preferences/', who)).toEqual(preferences);
     expect(await body('/user/settings/', who)).toEqual({ first_name: 'Łucja', last_name: 'Żak' });
     expect(await body('/user/preferences/')).toEqual({ handedness: '', gender: '', avatar_id: '' });
+  });
+
+  it('keeps names of exactly the longest length the contract allows', async () => {
+    const who = await newLearner(service);
+    const name = { first_name: 'Ż'.repeat(profileLimits.firstName), last_name: 'K'.repeat(profileLimits.lastName) };
+    expectReply(await api('POST', '/user/settings/', who, name), 200, 'fullName');
+    expect(await body('/user/settings/', who)).toEqual(name);
   });
 });

@@ -15,10 +15,18 @@ export interface AppLocalizations {
   /** Lesson module buttons, the preferences-created dialog, the lessons screen, password reset. */
   readonly continueLabel: string;
   readonly fieldCannotBeEmpty: string;
+  /** Under a text input holding more characters than the service keeps. */
+  fieldTooLong(maxLength: number): string;
   readonly yes: string;
   readonly no: string;
   readonly cancel: string;
   readonly errorTitle: string;
+  /** The plain first line of the error dialog, by error type: what happened and what to do. */
+  readonly errorAdviceNetwork: string;
+  readonly errorAdviceBadRequest: string;
+  readonly errorAdviceUnauthorized: string;
+  readonly errorAdviceApp: string;
+  readonly errorAdviceUnknown: string;
   readonly close: string;
   readonly clickToReload: string;
   /** Under the error title when a screen failed to draw (its place shows the error view). */

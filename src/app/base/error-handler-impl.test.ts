@@ -61,6 +61,7 @@ describe('ErrorHandlerImpl.handle', () => {
       expect(navigation.calls).toEqual(['showDialog']);
       const content = navigation.dialogs[0]?.content;
       expect(isValidElement(content) && content.props).toEqual({
+        type,
         message: 'Request failed with status 500',
         stackTrace: 'at x',
       });

@@ -20,7 +20,7 @@ export class ErrorHandlerImpl implements ErrorHandler {
     } else {
       // Closed by its button (which pops the top route, the dialog) or by a tap outside it.
       await context.showDialog(() =>
-        createElement(DefaultErrorDialog, { message: error.message, stackTrace: error.stack }),
+        createElement(DefaultErrorDialog, { type: error.type, message: error.message, stackTrace: error.stack }),
       );
     }
     if (afterErrorHandled) await afterErrorHandled();

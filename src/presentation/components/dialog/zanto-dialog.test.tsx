@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorType } from '../../../domain/base/response-error';
+import type { LanguageCode } from '../../../l10n/app-localizations';
 import { DefaultErrorDialog } from '../error/default-error-dialog';
 import { renderInApp } from '../testing';
 import { OutlinedIconButton } from './outlined-icon-button';
@@ -75,13 +77,59 @@ describe('DefaultErrorDialog', () => {
         languageCode,
       });
       const dialog = screen.getByRole('dialog', { name: title });
-      const described = dialog.getAttribute('aria-describedby');
-      expect(described ? document.getElementById(described)?.textContent : null).toBe(subtitle);
+      expect(description(dialog)).toBe(subtitle);
       expect(within(dialog).getByRole('img')).toHaveAttribute('src', '/images/person_sad.png');
       await userEvent.click(within(dialog).getByRole('button', { name: close }));
       expect(navigation.calls).toEqual(['pop']);
     },
   );
+});
+
+/** The texts the dialog's description points at, joined by " | "; null when it has none. */
+function description(dialog: HTMLElement): string | null {
+  const ids = dialog.getAttribute('aria-describedby');
+  return ids
+    ? ids
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' | ')
+    : null;
+}
+
+describe('DefaultErrorDialog by error type', () => {
+  it.each<[LanguageCode, ErrorType, string]>([
+    ['pl', ErrorType.network, 'Nie udało się połączyć z serwisem. Sprawdź połączenie z internetem i spróbuj ponownie.'],
+    ['en', ErrorType.network, 'Could not reach the service. Check your internet connection and try again.'],
+    ['pl', ErrorType.badRequest, 'Serwis nie mógł teraz obsłużyć tej prośby. Spróbuj ponownie za chwilę.'],
+    ['en', ErrorType.badRequest, 'The service could not handle this request just now. Please try again in a moment.'],
+    ['pl', ErrorType.unauthorized, 'Twoje logowanie wygasło. Zaloguj się ponownie.'],
+    ['en', ErrorType.unauthorized, 'Your login has expired. Please log in again.'],
+    ['pl', ErrorType.app, 'Coś poszło nie tak. Spróbuj ponownie za chwilę.'],
+    ['en', ErrorType.app, 'Something went wrong. Please try again in a moment.'],
+    [
+      'pl',
+      ErrorType.unknown,
+      'Coś poszło nie tak po naszej stronie. Jeśli to się powtórzy, uruchom aplikację ponownie.',
+    ],
+    ['en', ErrorType.unknown, 'Something went wrong on our side. If it happens again, restart the app.'],
+  ])('in %s for %s says first, in plain words: %j', (languageCode, type, line) => {
+    renderInApp(<DefaultErrorDialog type={type} message="Network Error" stackTrace="at HttpClientImpl.get" />, {
+      languageCode,
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Network Error' });
+    // The plain line, then the technical title and trace, top to bottom; all read out with the dialog.
+    const texts = [line, 'Network Error', 'at HttpClientImpl.get'];
+    const shown = texts.map((text) => within(dialog).getByText(text));
+    for (let i = 1; i < shown.length; i++) {
+      expect(shown[i - 1]!.compareDocumentPosition(shown[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    expect(description(dialog)).toBe(`${line} | at HttpClientImpl.get`);
+  });
+
+  it('without a type shows no plain line', () => {
+    renderInApp(<DefaultErrorDialog message="Network Error" />);
+    expect(description(screen.getByRole('dialog', { name: 'Network Error' }))).toBeNull();
+  });
 });
 
 describe('OutlinedIconButton', () => {

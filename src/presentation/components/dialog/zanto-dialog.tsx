@@ -8,6 +8,8 @@ import styles from './zanto-dialog.module.css';
 export type ZantoDialogButtons = 'noButtons' | 'oneButton' | 'twoButtons';
 
 export type ZantoDialogProps = {
+  /** A plain line above the title, read out with the dialog. */
+  readonly lead?: string;
   readonly title: string;
   readonly subtitle?: string;
   /** The picture on top (an image component with its text alternative). */
@@ -29,8 +31,10 @@ export type ZantoDialogProps = {
  * buttons. It closes nothing by itself: each action decides.
  */
 export function ZantoDialog(props: ZantoDialogProps): ReactNode {
+  const leadId = useId();
   const titleId = useId();
   const subtitleId = useId();
+  const describedBy = [props.lead && leadId, props.subtitle && subtitleId].filter(Boolean).join(' ');
   return (
     <div className={styles.layer}>
       <div className={styles.blur} aria-hidden="true" />
@@ -39,11 +43,16 @@ export function ZantoDialog(props: ZantoDialogProps): ReactNode {
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        aria-describedby={props.subtitle ? subtitleId : undefined}
+        aria-describedby={describedBy || undefined}
       >
         {props.buttons === 'twoButtons' && <DialogCloseButton />}
         <div className={styles.content}>
           <div className={styles.picture}>{props.picture}</div>
+          {props.lead && (
+            <p id={leadId} className={styles.lead}>
+              {props.lead}
+            </p>
+          )}
           <h2 id={titleId} className={styles.title}>
             {props.title}
           </h2>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../../app/base/react';
+import { fitsLimit, profileLimits } from '../../../domain/model/profile-limits';
 import { useL10n } from '../../../l10n';
 import { displayFormErrors, Form, useFormNode, type FormKey } from '../../components/form/form';
 import { FormInput } from '../../components/form/form-input';
@@ -8,9 +9,15 @@ import { ProgressFormPage, type ProgressFormPageButtons } from '../../components
 import { UserPreferencesCubit } from './user-preferences-cubit';
 import styles from './user-preferences.module.css';
 
-/** Only the empty text is refused: a name of spaces is still a name. */
-export function isNameValid(name: string | undefined): boolean {
-  return name !== undefined && name !== '';
+export type NameFinding = 'empty' | 'tooLong';
+
+/**
+ * The empty text is refused, and so is a name longer than the service keeps, which it would refuse
+ * after the preferences were already saved. A name of spaces is still a name.
+ */
+export function checkName(name: string | undefined, maxLength: number): NameFinding | undefined {
+  if (name === undefined || name === '') return 'empty';
+  return fitsLimit(name, maxLength) ? undefined : 'tooLong';
 }
 
 interface NamePageProps {
@@ -19,6 +26,7 @@ interface NamePageProps {
   readonly label: string;
   readonly fieldName: string;
   readonly autoComplete: string;
+  readonly maxLength: number;
   readonly buttons: ProgressFormPageButtons;
   readonly current: (cubit: UserPreferencesCubit) => string;
   readonly change: (cubit: UserPreferencesCubit, value: string) => void;
@@ -32,8 +40,19 @@ function NamePage(props: NamePageProps): ReactNode {
   // Filled from the holder when the page is built, so moving back and forth keeps the entry.
   const [initialValue] = useState(() => props.current(cubit));
 
+  const message = (value: string | undefined): string | undefined => {
+    switch (checkName(value, props.maxLength)) {
+      case 'empty':
+        return l10n.fieldCannotBeEmpty;
+      case 'tooLong':
+        return l10n.fieldTooLong(props.maxLength);
+      case undefined:
+        return undefined;
+    }
+  };
+
   const onProceed = () => {
-    if (isNameValid(props.current(cubit))) {
+    if (checkName(props.current(cubit), props.maxLength) === undefined) {
       form.moveForward();
     } else {
       displayFormErrors(props.formKey);
@@ -50,7 +69,7 @@ function NamePage(props: NamePageProps): ReactNode {
           name={props.fieldName}
           label={props.label}
           initialValue={initialValue}
-          validator={(value) => (isNameValid(value) ? undefined : l10n.fieldCannotBeEmpty)}
+          validator={message}
           onChanged={(value) => props.change(cubit, value)}
           autoComplete={props.autoComplete}
           enterKeyHint="next"
@@ -71,6 +90,7 @@ export function PreferencesFirstNamePage(props: { formKey: FormKey }): ReactNode
       label={l10n.firstName}
       fieldName="preferencesPageName"
       autoComplete="given-name"
+      maxLength={profileLimits.firstName}
       buttons="standardButton"
       current={(c) => c.state.firstName}
       change={(c, value) => c.changeFirstName(value)}
@@ -87,6 +107,7 @@ export function PreferencesLastNamePage(props: { formKey: FormKey }): ReactNode 
       label={l10n.lastName}
       fieldName="preferencesPageLastName"
       autoComplete="family-name"
+      maxLength={profileLimits.lastName}
       buttons="iconAndStandardButtons"
       current={(c) => c.state.lastName}
       change={(c, value) => c.changeLastName(value)}
