@@ -4,10 +4,12 @@ import '../../presentation/theme/global.css';
 import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
+import { ConnectivityMessage } from './connectivity-message';
 
 /**
  * The app itself: the theme, the catalogue of the language in force (English or Polish, switched
- * live with the device's languages), and the navigation map as the router of the whole app.
+ * live with the device's languages), the navigation map as the router of the whole app, and the
+ * message shown over it while the device has no network.
  */
 export function AppView({ router }: { router: AppRouter }): ReactNode {
   // The theme's style sheet is made once, before the first screen is drawn.
@@ -15,6 +17,7 @@ export function AppView({ router }: { router: AppRouter }): ReactNode {
   return (
     <L10nProvider>
       <RouterRoot router={router} />
+      <ConnectivityMessage />
     </L10nProvider>
   );
 }
