@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodingException } from '../util/decoding';
 import { DetailedLessonModuleDTO, LessonDTO, SectionDTO } from '../model/lesson-dtos';
 import { DetailedSignVideoDTO, SentenceVideoDTO, SignVideoDTO } from '../model/dictionary-dtos';
+import { lessonJson, moduleEntryJson, sectionJson, sectionRecord } from '../model/testing/lesson-fixtures';
 import { UserFullNameDTO, UserPreferencesDTO } from '../model/user-dtos';
 import { DictionaryServiceImpl } from './dictionary-service-impl';
 import { LessonsServiceImpl } from './lessons-service-impl';
@@ -18,37 +19,9 @@ const without = (value: Record<string, unknown>, key: string) => {
   return copy;
 };
 
-const section = {
-  id: 's1',
-  name: 'Alfabet',
-  description: 'Litery',
-  thumbnail: 'media/s1.png',
-  finished_lessons: 1,
-  all_lessons: 3,
-  sequence_index: 1,
-  disabled: false,
-};
-const lesson = {
-  id: 'l1',
-  section: 's1',
-  name: 'A–E',
-  description: 'd',
-  has_super_challenge: false,
-  is_under_maintenance: false,
-  finished_modules: 0,
-  all_modules: 4,
-  sequence_index: 2,
-  disabled: true,
-};
-const moduleEntry = {
-  id: 'm1',
-  module_type: 'THEORY',
-  lesson: 'l1',
-  sequence_index: 1,
-  name: 'A',
-  is_super_challenge: false,
-  disabled: false,
-};
+const section = sectionJson;
+const lesson = lessonJson;
+const moduleEntry = moduleEntryJson;
 const detailed = {
   id: 'm1',
   module_type: 'CHOICE_QUIZZ',
@@ -87,18 +60,7 @@ describe('sections response', () => {
 
   it('reads every member under its own key', async () => {
     const [dto] = await lessons(json({ results: [section] })).service.fetchSections();
-    expect(dto).toEqual(
-      new SectionDTO({
-        id: 's1',
-        name: 'Alfabet',
-        description: 'Litery',
-        thumbnailURL: 'media/s1.png',
-        finishedLessonsCount: 1,
-        lessonsCount: 3,
-        sequenceIndex: 1,
-        isLocked: false,
-      }),
-    );
+    expect(dto).toEqual(sectionRecord);
     expect(SectionDTO.fromJson(dto!.toJson() as never)).toEqual(dto);
   });
 

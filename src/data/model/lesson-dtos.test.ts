@@ -1,0 +1,111 @@
+import { DetailedLessonModuleDTO, LessonDTO, LessonModuleDTO, SectionDTO } from './lesson-dtos';
+import { describeDecoding, type MemberKind } from './testing/decoding-table';
+import { lessonJson, moduleEntryJson, sectionJson, sectionRecord } from './testing/lesson-fixtures';
+
+/** The members a module-list entry and a detailed module share. */
+const moduleMembers: Record<string, MemberKind> = {
+  id: 'string',
+  module_type: 'string',
+  lesson: 'string',
+  sequence_index: 'integer',
+  name: 'string',
+  is_super_challenge: 'boolean',
+};
+
+describeDecoding([
+  {
+    record: 'SectionDTO',
+    fromJson: (json) => SectionDTO.fromJson(json),
+    fixture: sectionJson,
+    decoded: sectionRecord,
+    members: {
+      id: 'string',
+      name: 'string',
+      description: 'string',
+      thumbnail: 'string',
+      finished_lessons: 'integer',
+      all_lessons: 'integer',
+      sequence_index: 'integer',
+      disabled: 'boolean',
+    },
+  },
+  {
+    record: 'LessonDTO',
+    fromJson: (json) => LessonDTO.fromJson(json),
+    fixture: lessonJson,
+    decoded: new LessonDTO({
+      id: 'l1',
+      sectionID: 's1',
+      name: 'A–E',
+      description: 'Pierwsze litery',
+      hasSuperChallenge: true,
+      isUnderMaintenance: false,
+      finishedModulesCount: 1,
+      modulesCount: 4,
+      sequenceIndex: 3,
+      isDisabled: true,
+    }),
+    members: {
+      id: 'string',
+      section: 'string',
+      name: 'string',
+      description: 'string',
+      has_super_challenge: 'boolean',
+      is_under_maintenance: 'boolean',
+      finished_modules: 'integer',
+      all_modules: 'integer',
+      sequence_index: 'integer',
+      disabled: 'boolean',
+    },
+  },
+  {
+    record: 'LessonModuleDTO',
+    fromJson: (json) => LessonModuleDTO.fromJson(json),
+    fixture: moduleEntryJson,
+    decoded: new LessonModuleDTO({
+      id: 'm1',
+      moduleType: 'THEORY',
+      lessonID: 'l1',
+      sequenceIndex: 2,
+      name: 'Litera A',
+      isSuperChallenge: true,
+      isDisabled: false,
+    }),
+    members: { ...moduleMembers, disabled: 'boolean' },
+  },
+  {
+    record: 'DetailedLessonModuleDTO',
+    fromJson: (json) => DetailedLessonModuleDTO.fromJson(json),
+    fixture: {
+      id: 'm1',
+      module_type: 'CHOICE_QUIZZ',
+      lesson: 'l1',
+      sequence_index: 2,
+      name: 'Litera A',
+      is_super_challenge: false,
+      file: 'media/a.mp4',
+      description: 'Jak pokazać A',
+      choice_quizz_answers: ['B', 'A'],
+      challenge_correct_answer: 'A',
+    },
+    decoded: new DetailedLessonModuleDTO({
+      id: 'm1',
+      moduleType: 'CHOICE_QUIZZ',
+      lessonID: 'l1',
+      sequenceIndex: 2,
+      name: 'Litera A',
+      isSuperChallenge: false,
+      file: 'media/a.mp4',
+      description: 'Jak pokazać A',
+      quizAnswers: ['B', 'A'],
+      challengeAnswer: 'A',
+    }),
+    members: {
+      ...moduleMembers,
+      file: 'optional string',
+      description: 'optional string',
+      choice_quizz_answers: 'optional string list',
+      challenge_correct_answer: 'optional string',
+    },
+  },
+]);
