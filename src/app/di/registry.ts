@@ -23,7 +23,13 @@ export type ParamsOf<K> =
 
 // The row of exactly this class (both ways assignable, so a look-alike class does not match).
 type ClassParams<K, Rows> = [RowFor<K, Rows>] extends [never] ? [] : RowFor<K, Rows>;
-type RowFor<K, Rows> = Rows extends [infer C, infer P] ? ([K] extends [C] ? ([C] extends [K] ? P : never) : never) : never;
+type RowFor<K, Rows> = Rows extends [infer C, infer P]
+  ? [K] extends [C]
+    ? [C] extends [K]
+      ? P
+      : never
+    : never
+  : never;
 
 export function keyName(key: Key): string {
   return 'tokenName' in key ? key.tokenName : typeNameOf(key.prototype as object);

@@ -83,12 +83,12 @@ abstract class SettingsCubitRouteArgs extends KeyedRouteArgs {
 // The two records have the same fields; a type-only brand keeps one from opening the other's page.
 export class SettingsChangeDataRouteArgs extends SettingsCubitRouteArgs {
   static readonly typeName = 'SettingsChangeDataRouteArgs';
-  private declare readonly _route: 'SettingsChangeDataRoute';
+  declare private readonly _route: 'SettingsChangeDataRoute';
 }
 
 export class SettingsChangeAvatarRouteArgs extends SettingsCubitRouteArgs {
   static readonly typeName = 'SettingsChangeAvatarRouteArgs';
-  private declare readonly _route: 'SettingsChangeAvatarRoute';
+  declare private readonly _route: 'SettingsChangeAvatarRoute';
 }
 
 // A live holder prints as its type, not as its internals.
