@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Exception } from '../../domain/base/exception';
 import { AssetEntity } from '../../domain/model/asset-entity';
+import { LessonEntity } from '../../domain/model/lesson-entity';
 import { LessonModuleBaseInfo, LessonModuleEntity, ModuleType } from '../../domain/model/lesson-module-entity';
+import { SectionEntity } from '../../domain/model/section-entity';
 import { ConfigNotLoadedException } from '../../platform/config/config-errors';
 import { dotenv } from '../../platform/config/dotenv';
 import { DetailedLessonModuleDTO, LessonDTO, LessonModuleDTO, SectionDTO } from '../model/lesson-dtos';
@@ -120,7 +121,7 @@ describe('DetailedModuleMapper', () => {
     ['a module type in lower case', { moduleType: 'theory' }, UnknownModuleTypeException],
     ['an unknown module type', { moduleType: 'VIDEO' }, UnknownModuleTypeException],
     ['a choice quiz without answers', { moduleType: 'CHOICE_QUIZZ' }, MissingQuizAnswersException],
-    ['a challenge without its answer', { moduleType: 'CHALLENGE' }, Exception],
+    ['a challenge without its answer', { moduleType: 'CHALLENGE' }, MissingQuizAnswersException],
     ['a text quiz whose file is neither kind', { moduleType: 'TEXT_QUIZZ', file: 'a.jpg' }, UnknownAssetTypeException],
     ['the type checked before the medium', { moduleType: 'QUIZ', file: 'a.jpg' }, UnknownModuleTypeException],
   ])('fails for %s', (_name, fields, kind) => {
@@ -129,68 +130,143 @@ describe('DetailedModuleMapper', () => {
 });
 
 describe('list mappers', () => {
-  it('makes the thumbnail absolute and keeps the locks in their sense', () => {
-    const section = SectionMapper.toEntity(
-      new SectionDTO({
-        id: 's',
-        name: 'n',
-        description: 'd',
-        thumbnailURL: 't.png',
-        finishedLessonsCount: 1,
-        lessonsCount: 2,
-        sequenceIndex: 3,
-        isLocked: true,
-      }),
-    );
-    expect(section).toMatchObject({
-      thumbnailURL: `${ROOT}/t.png`,
-      isLocked: true,
+  // Every integer differs from the others and every flag is set both ways, so a field read from
+  // its neighbour shows.
+  const section = (fields: Partial<ConstructorParameters<typeof SectionDTO>[0]>) =>
+    new SectionDTO({
+      id: 's',
+      name: 'n',
+      description: 'd',
+      thumbnailURL: 't.png',
       finishedLessonsCount: 1,
       lessonsCount: 2,
+      sequenceIndex: 3,
+      isLocked: true,
+      ...fields,
+    });
+  const sectionEntity = (fields: Partial<ConstructorParameters<typeof SectionEntity>[0]>) =>
+    new SectionEntity({
+      id: 's',
+      name: 'n',
+      description: 'd',
+      thumbnailURL: `${ROOT}/t.png`,
+      isLocked: true,
+      lessonsCount: 2,
+      finishedLessonsCount: 1,
+      sequenceIndex: 3,
+      ...fields,
     });
 
-    const lesson = LessonMapper.toEntity(
-      new LessonDTO({
-        id: 'l',
-        sectionID: 's',
-        name: 'n',
-        description: 'd',
-        hasSuperChallenge: true,
-        isUnderMaintenance: true,
-        finishedModulesCount: 1,
-        modulesCount: 4,
-        sequenceIndex: 1,
-        isDisabled: true,
-      }),
-    );
-    expect(lesson.isUnlocked).toBe(false);
-    expect(lesson).not.toHaveProperty('isUnderMaintenance');
+  it.each([
+    ['a locked section, its thumbnail made absolute', section({}), sectionEntity({})],
+    [
+      'an open section',
+      section({ isLocked: false, sequenceIndex: 7, lessonsCount: 5, finishedLessonsCount: 0 }),
+      sectionEntity({ isLocked: false, sequenceIndex: 7, lessonsCount: 5, finishedLessonsCount: 0 }),
+    ],
+    [
+      'a thumbnail that begins with "/"',
+      section({ thumbnailURL: '/t.png' }),
+      sectionEntity({ thumbnailURL: `${ROOT}//t.png` }),
+    ],
+  ])('SectionMapper: %s', (_name, dto, expected) => {
+    expect(SectionMapper.toEntity(dto)).toEqual(expected);
+  });
 
-    const entry = ModuleMapper.toEntity(
-      new LessonModuleDTO({
+  const lesson = (fields: Partial<ConstructorParameters<typeof LessonDTO>[0]>) =>
+    new LessonDTO({
+      id: 'l',
+      sectionID: 's',
+      name: 'n',
+      description: 'd',
+      hasSuperChallenge: true,
+      isUnderMaintenance: true,
+      finishedModulesCount: 1,
+      modulesCount: 4,
+      sequenceIndex: 2,
+      isDisabled: true,
+      ...fields,
+    });
+  const lessonEntity = (fields: Partial<ConstructorParameters<typeof LessonEntity>[0]>) =>
+    new LessonEntity({
+      id: 'l',
+      sectionID: 's',
+      name: 'n',
+      description: 'd',
+      sequenceIndex: 2,
+      modulesCount: 4,
+      finishedModulesCount: 1,
+      isUnlocked: false,
+      hasSuperChallenge: true,
+      ...fields,
+    });
+
+  it.each([
+    ['a disabled lesson is locked; the maintenance flag is dropped', lesson({}), lessonEntity({})],
+    [
+      'an enabled lesson without a super challenge',
+      lesson({ isDisabled: false, hasSuperChallenge: false, isUnderMaintenance: false }),
+      lessonEntity({ isUnlocked: true, hasSuperChallenge: false }),
+    ],
+    [
+      'other counts and position',
+      lesson({ sequenceIndex: 9, modulesCount: 6, finishedModulesCount: 5 }),
+      lessonEntity({ sequenceIndex: 9, modulesCount: 6, finishedModulesCount: 5 }),
+    ],
+  ])('LessonMapper: %s', (_name, dto, expected) => {
+    const entity = LessonMapper.toEntity(dto);
+    expect(entity).toEqual(expected);
+    expect(entity).not.toHaveProperty('isUnderMaintenance');
+  });
+
+  const entry = (fields: Partial<ConstructorParameters<typeof LessonModuleDTO>[0]>) =>
+    new LessonModuleDTO({
+      id: 'm',
+      moduleType: 'CHALLENGE',
+      lessonID: 'l',
+      sequenceIndex: 3,
+      name: 'n',
+      isSuperChallenge: true,
+      isDisabled: false,
+      ...fields,
+    });
+  const entryEntity = (
+    type: ModuleType,
+    isUnlocked: boolean,
+    fields: Partial<{ sequenceIndex: number; isSuperChallenge: boolean }> = {},
+  ) =>
+    LessonModuleEntity.base(
+      new LessonModuleBaseInfo({
         id: 'm',
-        moduleType: 'CHALLENGE',
-        lessonID: 'l',
-        sequenceIndex: 1,
         name: 'n',
+        type,
+        lessonID: 'l',
+        sequenceIndex: 3,
         isSuperChallenge: true,
-        isDisabled: false,
+        ...fields,
       }),
+      isUnlocked,
     );
-    expect(entry).toEqual(
-      LessonModuleEntity.base(
-        new LessonModuleBaseInfo({
-          id: 'm',
-          name: 'n',
-          type: ModuleType.challenge,
-          lessonID: 'l',
-          sequenceIndex: 1,
-          isSuperChallenge: true,
-        }),
-        true,
-      ),
-    );
-    expect(String(entry)).toBe(
+
+  it.each([
+    ['an open challenge', entry({}), entryEntity(ModuleType.challenge, true)],
+    [
+      'a disabled theory',
+      entry({ moduleType: 'THEORY', isDisabled: true, isSuperChallenge: false, sequenceIndex: 1 }),
+      entryEntity(ModuleType.theory, false, { isSuperChallenge: false, sequenceIndex: 1 }),
+    ],
+    ['a choice quiz', entry({ moduleType: 'CHOICE_QUIZZ' }), entryEntity(ModuleType.choiceQuiz, true)],
+    ['a text quiz', entry({ moduleType: 'TEXT_QUIZZ' }), entryEntity(ModuleType.textQuiz, true)],
+  ])('ModuleMapper: %s', (_name, dto, expected) => {
+    expect(ModuleMapper.toEntity(dto)).toEqual(expected);
+  });
+
+  it('ModuleMapper refuses an unknown module type', () => {
+    expect(() => ModuleMapper.toEntity(entry({ moduleType: 'Theory' }))).toThrow(UnknownModuleTypeException);
+  });
+
+  it('prints a module-list entry as the logs show it', () => {
+    expect(String(ModuleMapper.toEntity(entry({ sequenceIndex: 1 })))).toBe(
       'LessonModuleEntity(baseInfo: LessonModuleBaseInfo(id: m, name: n, type: ModuleType.challenge, lessonID: l, sequenceIndex: 1, isSuperChallenge: true), isUnlocked: true)',
     );
   });

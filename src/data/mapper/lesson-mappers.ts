@@ -110,7 +110,8 @@ export const DetailedModuleMapper = {
       case ModuleType.textQuiz:
         return LessonModuleEntity.textQuiz(baseInfo, asset);
       default:
-        if (dto.challengeAnswer === undefined) throw new Exception('A challenge module has no challenge answer');
+        // A challenge without the sign to perform has no answer to check, like a quiz without choices.
+        if (dto.challengeAnswer === undefined) throw new MissingQuizAnswersException();
         return LessonModuleEntity.challenge(baseInfo, asset, dto.challengeAnswer);
     }
   },
