@@ -175,10 +175,13 @@ describe('credentials', () => {
       new AuthenticationException('too_many_attempts', 'slow down', 429),
       'API_ERROR',
     ],
-  ])('fails with one code for %s', async (_name, fields, renewalError, code) => {
+  ])('fails with one code for %s, leaving what is stored as it was', async (_name, fields, renewalError, code) => {
     if (fields) await manager.storeCredentials(credentials(fields));
     if (renewalError) renewal.answers.push(renewalError);
+    const before = storage.entries.get('credentials');
     expect(await codeOf(manager.credentials())).toBe(code);
+    // Only the log-out forgets a login; offline, the refresh token must survive for later.
+    expect(storage.entries.get('credentials')).toBe(before);
   });
 
   it('renews when other scopes are asked for', async () => {
