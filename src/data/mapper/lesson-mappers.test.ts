@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Exception } from '../../domain/base/exception';
 import { AssetEntity } from '../../domain/model/asset-entity';
 import { LessonEntity } from '../../domain/model/lesson-entity';
 import { LessonModuleBaseInfo, LessonModuleEntity, ModuleType } from '../../domain/model/lesson-module-entity';
@@ -121,11 +122,18 @@ describe('DetailedModuleMapper', () => {
     ['a module type in lower case', { moduleType: 'theory' }, UnknownModuleTypeException],
     ['an unknown module type', { moduleType: 'VIDEO' }, UnknownModuleTypeException],
     ['a choice quiz without answers', { moduleType: 'CHOICE_QUIZZ' }, MissingQuizAnswersException],
-    ['a challenge without its answer', { moduleType: 'CHALLENGE' }, MissingQuizAnswersException],
+    ['a challenge without its answer', { moduleType: 'CHALLENGE' }, Exception],
     ['a text quiz whose file is neither kind', { moduleType: 'TEXT_QUIZZ', file: 'a.jpg' }, UnknownAssetTypeException],
     ['the type checked before the medium', { moduleType: 'QUIZ', file: 'a.jpg' }, UnknownModuleTypeException],
   ])('fails for %s', (_name, fields, kind) => {
-    expect(() => DetailedModuleMapper.toEntity(detailed(fields))).toThrow(kind);
+    // The exact kind, not a subclass: the plain exception of a challenge is not a quiz's.
+    let thrown: unknown;
+    try {
+      DetailedModuleMapper.toEntity(detailed(fields));
+    } catch (error) {
+      thrown = error;
+    }
+    expect((thrown as object | undefined)?.constructor).toBe(kind);
   });
 });
 

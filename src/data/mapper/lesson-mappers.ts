@@ -110,8 +110,8 @@ export const DetailedModuleMapper = {
       case ModuleType.textQuiz:
         return LessonModuleEntity.textQuiz(baseInfo, asset);
       default:
-        // A challenge without the sign to perform has no answer to check, like a quiz without choices.
-        if (dto.challengeAnswer === undefined) throw new MissingQuizAnswersException();
+        // Not a quiz: a missing answer here has no exception kind of its own.
+        if (dto.challengeAnswer === undefined) throw new Exception('A challenge module has no challenge answer');
         return LessonModuleEntity.challenge(baseInfo, asset, dto.challengeAnswer);
     }
   },
