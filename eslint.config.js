@@ -28,6 +28,16 @@ export default tseslint.config(
               message: 'domain imports nothing of the other layers',
             },
             { target: './src/data', from: ['./src/presentation'], message: 'data does not know the screens' },
+            {
+              target: './src/presentation',
+              from: ['./src/data'],
+              message: 'screens reach the service through use cases and repositories of the domain, never data',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/presentation', './src/app', './src/data', './src/l10n'],
+              message: 'platform ports know nothing of the layers that use them',
+            },
             { target: './src', from: ['./devservice'], message: 'the app does not import the local service' },
           ],
         },
