@@ -13,45 +13,26 @@ async function zoneErrors(file: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
 }
 
-type Case = [from: string, file: string, code: string];
+// A layer, a module it imports (from the root of src), whether only its types, and whether the rules refuse it.
+type Case = [layer: string, module: string, typesOnly: boolean, refused: boolean];
 
 describe('layer rules', () => {
   it.each<Case>([
-    ['domain', 'src/domain/usecase/probe.ts', "import { sl } from '../../app/di/registry';"],
-    ['domain', 'src/domain/usecase/probe.ts', "import { dotenv } from '../../platform/config/dotenv';"],
-    [
-      'presentation',
-      'src/presentation/feature/probe/probe.ts',
-      "import { LessonsServiceImpl } from '../../../data/service/lessons-service-impl';",
-    ],
-    [
-      'presentation',
-      'src/presentation/feature/probe/probe.ts',
-      "import type { LessonDTO } from '../../../data/model/lesson-dtos';",
-    ],
-    ['platform', 'src/platform/probe.ts', "import { LoginCubit } from '../presentation/feature/login/login-cubit';"],
-    ['platform', 'src/platform/probe.ts', "import { sl } from '../app/di/registry';"],
-    ['platform', 'src/platform/probe.ts', "import { HttpClientImpl } from '../data/base/network/http-client-impl';"],
-    ['data', 'src/data/service/probe.ts', "import { LoginCubit } from '../../presentation/feature/login/login-cubit';"],
-  ])('%s refuses %s importing across its bound: %s', async (_, file, code) => {
-    expect(await zoneErrors(file, `${code}\nexport const used = [];\n`)).toHaveLength(1);
-  });
-
-  it.each<Case>([
-    [
-      'presentation',
-      'src/presentation/feature/probe/probe.ts',
-      "import { FetchSectionsUseCase } from '../../../domain/usecase/lesson-use-cases';",
-    ],
-    [
-      'presentation',
-      'src/presentation/feature/probe/probe.ts',
-      "import { TemporaryFiles } from '../../../platform/temp-files';",
-    ],
-    ['data', 'src/data/service/probe.ts', "import { TemporaryFiles } from '../../platform/temp-files';"],
-    ['platform', 'src/platform/probe.ts', "import { Exception } from '../domain/base/exception';"],
-    ['app', 'src/app/di/probe.ts', "import { HttpClientImpl } from '../../data/base/network/http-client-impl';"],
-  ])('%s lets %s import inwards: %s', async (_, file, code) => {
-    expect(await zoneErrors(file, `${code}\nexport const used = [];\n`)).toEqual([]);
+    ['domain', 'app/di/registry', false, true],
+    ['domain', 'platform/config/dotenv', false, true],
+    ['presentation', 'data/service/lessons-service-impl', false, true],
+    ['presentation', 'data/model/lesson-dtos', true, true],
+    ['platform', 'presentation/feature/login/login-cubit', false, true],
+    ['platform', 'app/di/registry', false, true],
+    ['platform', 'data/base/network/http-client-impl', false, true],
+    ['data', 'presentation/feature/login/login-cubit', false, true],
+    ['presentation', 'domain/usecase/lesson-use-cases', false, false],
+    ['presentation', 'platform/temp-files', false, false],
+    ['data', 'platform/temp-files', false, false],
+    ['platform', 'domain/base/exception', false, false],
+    ['app', 'data/base/network/http-client-impl', false, false],
+  ])('%s importing %s (types only: %s) is refused: %s', async (layer, module, typesOnly, refused) => {
+    const code = `import ${typesOnly ? 'type ' : ''}* as probe from '../../${module}';\nexport const used = probe;\n`;
+    expect(await zoneErrors(`src/${layer}/probe/probe.ts`, code)).toHaveLength(refused ? 1 : 0);
   });
 });
