@@ -12,13 +12,16 @@ async function phonePage(browser: Browser, locale: string): Promise<Page> {
   return context.newPage();
 }
 
+/** Checked once nothing moves: colours read mid-fade would give contrasts the learner never sees. */
 async function violations(page: Page): Promise<string[]> {
+  await untilStill(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  await untilStill(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -34,7 +37,6 @@ for (const locale of ['pl-PL', 'en-GB']) {
       const page = await phonePage(browser, locale);
       await openShell(page, kit);
       await page.getByRole('navigation').getByRole('button').nth(2).click();
-      await untilStill(page); // the tab fade and the indicator slide end before the check and the picture
       expect(await violations(page)).toEqual([]);
       await screenshot(page, `tab-shell-${locale}`);
       await page.context().close();
@@ -81,6 +83,7 @@ for (const locale of ['pl-PL', 'en-GB']) {
         page.getByRole('region', { name: 'Video' }).getByRole('button', { name: /Odtwórz ponownie|Replay/ }),
       ).toBeVisible();
       expect(await violations(page)).toEqual([]);
+      await untilStill(page);
       await page.screenshot({ path: `${SHOTS}/kit-${locale}.png`, fullPage: true });
       await page.context().close();
     });

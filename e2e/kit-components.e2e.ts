@@ -1,4 +1,5 @@
 import { expect, test } from './kit/kit-app';
+import { untilStill } from './support';
 
 test.use({ locale: 'pl-PL' });
 
@@ -11,6 +12,7 @@ test.describe('shared components in the browser', () => {
       (await markers.evaluateAll((els) => els.map((e) => e.getAttribute('data-active') === 'true'))).indexOf(true);
     await slider.scrollIntoViewIfNeeded();
     expect(await active()).toBe(0);
+    await untilStill(page);
 
     const box = (await slider.locator('p').first().boundingBox())!;
     const swipe = async (from: number, to: number) => {
@@ -66,9 +68,11 @@ test.describe('shared components in the browser', () => {
     const section = page.getByRole('region', { name: 'Visibility and loading' });
     const loading = section.getByRole('progressbar');
     const top = async () => (await loading.boundingBox())!.y;
+    await untilStill(page);
     const before = await top();
     await section.getByRole('button', { name: 'Toggle' }).click();
     await expect(section.getByText('Świetnie!')).toHaveCount(0);
+    await untilStill(page);
     expect(await top()).toBeLessThan(before - 20);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, navigate, pathOf, test } from './kit/kit-app';
+import { untilStill } from './support';
 
 test.use({ locale: 'en-GB' });
 
@@ -84,14 +85,20 @@ test.describe('navigation', () => {
       const box = (await bar.boundingBox())!;
       return box.x + 30 + (index * box.width) / 4;
     };
-    const left = async () => (await indicator.boundingBox())!.x;
+    // Read once the indicator has slid to its place (and the shell has come in).
+    const left = async () => {
+      await untilStill(page);
+      return (await indicator.boundingBox())!.x;
+    };
 
-    await expect.poll(left).toBeCloseTo(await expectedLeft(0), 0);
+    await expect(bar).toBeVisible();
+    expect(await left()).toBeCloseTo(await expectedLeft(0), 0);
     await bar.getByRole('button', { name: 'Dictionary' }).click();
-    await expect.poll(left).toBeCloseTo(await expectedLeft(2), 0);
+    await expect(bar.getByRole('button', { name: 'Dictionary' })).toHaveAttribute('aria-current', 'page');
+    expect(await left()).toBeCloseTo(await expectedLeft(2), 0);
     await navigate(page, 'setActiveTab', 1);
     await expect(bar.getByRole('button', { name: 'Lessons' })).toHaveAttribute('aria-current', 'page');
-    await expect.poll(left).toBeCloseTo(await expectedLeft(1), 0);
+    expect(await left()).toBeCloseTo(await expectedLeft(1), 0);
     const box = (await indicator.boundingBox())!;
     const barBox = (await bar.boundingBox())!;
     expect([box.width, box.height, Math.round(barBox.y + barBox.height - (box.y + box.height))]).toEqual([40, 2, 86]);

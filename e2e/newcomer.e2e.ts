@@ -10,6 +10,7 @@ import {
   openApp,
   screenTexts,
   test,
+  untilStill,
   type Language,
 } from './support';
 
@@ -306,6 +307,8 @@ test('on a phone whose system bars lie over the app, the registration keeps clea
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 40, bottom: 30 } } as never);
   await openApp(page);
   await reachRegistration(page, language);
+  // The registration slides in: its place is read once it has arrived.
+  await untilStill(page);
   const close = await page.getByRole('button', { name: t.close }).boundingBox();
   const proceed = await page.getByRole('button', { name: t.proceed }).boundingBox();
   const height = page.viewportSize()!.height;

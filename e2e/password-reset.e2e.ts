@@ -7,6 +7,7 @@ import {
   languages,
   openApp,
   test,
+  untilStill,
   type Language,
 } from './support';
 import { expectLogInScreen, profileTexts, shot } from './support/profile';
@@ -161,11 +162,13 @@ test.describe('password reset on a phone whose status bar lies over the app', ()
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 40 } } as never);
     await openResetForm(page, language);
     const back = page.getByRole('button', { name: t.back });
+    await untilStill(page);
     expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(40);
 
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill(learner.email);
     await page.getByRole('button', { name: t.continue }).click();
     await expect(page.getByRole('heading', { name: t.resetSent })).toBeVisible();
+    await untilStill(page);
     expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(40);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pathOf, test } from './kit/kit-app';
+import { untilStill } from './support';
 
 const RENDERER = /pdf-document-view|pdf\.worker/;
 
@@ -37,7 +38,8 @@ for (const c of cases) {
       await expect(firstPage.locator('canvas')).toBeVisible();
       expect(requests.filter((u) => RENDERER.test(u)).length).toBeGreaterThanOrEqual(2);
 
-      // Each page fills the width; the pages stand one below another.
+      // Each page fills the width; the pages stand one below another (read once the viewer has come in).
+      await untilStill(page);
       const scroller = (await viewer.locator('[data-pdf-scroller]').boundingBox())!;
       const pageBox = (await firstPage.boundingBox())!;
       expect(Math.abs(pageBox.width - scroller.width)).toBeLessThanOrEqual(1);
@@ -70,6 +72,8 @@ for (const c of cases) {
       // The renderer has taken over and shows the indicator while it waits for its worker.
       const indicator = viewer.locator('.react-pdf__Document').getByRole('progressbar');
       await expect(indicator).toBeVisible();
+      // The viewer slides in; the spinner turns for as long as it waits, which is no movement of the page.
+      await untilStill(page);
       const area = (await viewer.locator('[data-pdf-scroller]').boundingBox())!;
       const box = (await indicator.boundingBox())!;
       // Centred, give or take half the 8 of space kept under the pages.

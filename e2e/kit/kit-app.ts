@@ -1,6 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
@@ -13,8 +22,9 @@ import { fileURLToPath } from 'node:url';
  */
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT = join(ROOT, 'node_modules/.cache/kit-dist');
-const LOCK = join(ROOT, 'node_modules/.cache/kit-dist.lock');
+// One folder per run (scripts/e2e.mjs names it), so a run beside another never serves a half-built kit.
+const OUT = resolve(ROOT, process.env.E2E_KIT_DIST ?? 'node_modules/.cache/kit-dist');
+const LOCK = `${OUT}.lock`;
 const MARK = join(OUT, '.built-for');
 const MEDIA = join(ROOT, 'e2e/fixtures');
 
@@ -47,30 +57,73 @@ function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+function holderOfLock(): number | undefined {
+  try {
+    return Number(readFileSync(LOCK, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Takes the build lock of the run's workers; a lock whose holder has died is taken over, however long it took. */
+function lock(): void {
+  // The lock file appears with its holder's number already in it (a hard link of a finished file).
+  const mine = `${LOCK}.${process.pid}`;
+  writeFileSync(mine, String(process.pid));
+  try {
+    for (;;) {
+      try {
+        linkSync(mine, LOCK);
+        return;
+      } catch {
+        const holder = holderOfLock();
+        if (holder === undefined) continue; // released meanwhile
+        if (!alive(holder)) rmSync(LOCK, { force: true });
+        else sleep(200);
+      }
+    }
+  } finally {
+    rmSync(mine, { force: true });
+  }
+}
+
 /** Builds the development bundle unless this run (the workers' common parent) already did. */
 function ensureBuilt(): void {
   const run = String(process.ppid);
-  mkdirSync(join(ROOT, 'node_modules/.cache'), { recursive: true });
-  for (let waited = 0; ; waited += 200) {
-    try {
-      mkdirSync(LOCK);
-      break;
-    } catch {
-      if (waited > 240_000) rmSync(LOCK, { recursive: true, force: true });
-      sleep(200);
-    }
-  }
+  mkdirSync(dirname(OUT), { recursive: true });
+  lock();
   try {
     if (existsSync(MARK) && readFileSync(MARK, 'utf8') === run) return;
     const result = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', 'development', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'],
+      // Its own folder, so no other build of the project is in its way (Vite's lock would refuse it).
+      [
+        'vite',
+        'build',
+        '--bypass-lock',
+        '--mode',
+        'development',
+        '--outDir',
+        OUT,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'development' } },
     );
     if (result.status !== 0) throw new Error('The development build of the kit failed');
     writeFileSync(MARK, run);
   } finally {
-    rmSync(LOCK, { recursive: true, force: true });
+    rmSync(LOCK, { force: true });
   }
 }
 

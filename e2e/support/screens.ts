@@ -23,9 +23,28 @@ export const screenTexts = {
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
-/** Waits until nothing on the page moves any more (page changes fade, indicators slide). */
+/**
+ * Waits until nothing on the page moves any more (page changes slide and fade, indicators slide, the
+ * launch screen fades out), so that positions, sizes, styles and pictures read afterwards are the
+ * settled ones on any machine. Call it after the step that starts the movement has been seen (the new
+ * page's heading visible), before reading geometry.
+ *
+ * Still means: no animation or transition with an end is running, in two frames in a row (so a
+ * transition that a change just made starts in the next frame is not missed). Endless ones (a
+ * spinner) never end, and do not move the layout, so they do not count.
+ */
 export async function untilStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(
+    (frames) => {
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+      frames.still = moving ? 0 : frames.still + 1;
+      return frames.still >= 2;
+    },
+    { still: 0 },
+    { polling: 'raf' },
+  );
 }
 
 /** The launch screen has let the app show through. */
