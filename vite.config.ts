@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { faviconPath, renderFavicon } from './scripts/assets/favicon.js';
+import { buildTargets } from './scripts/supported-browsers.js';
 
 const port = Number(process.env.VITE_PORT ?? 47_173);
 
@@ -28,5 +29,6 @@ export default defineConfig({
   publicDir: 'assets',
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  // Down to the oldest engines the app supports (README, "Supported browsers"): syntax lowered, CSS prefixed.
+  build: { target: buildTargets, cssTarget: buildTargets, sourcemap: false, chunkSizeWarningLimit: 1500 },
 });
