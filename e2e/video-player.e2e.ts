@@ -15,6 +15,27 @@ function player(page: Page) {
     play: section.getByRole('button', { name: 'Play', exact: true }),
     pause: section.getByRole('button', { name: 'Pause' }),
     replay: section.getByRole('button', { name: 'Replay' }),
+    /**
+     * Checks that after `press` the video goes on from its beginning: the position is read when it has
+     * sought or starts playing, whichever comes first, so the answer does not depend on how fast the
+     * machine reads it.
+     */
+    async expectPlaysFromStartAfter(press: () => Promise<void>): Promise<void> {
+      await video.evaluate((el: HTMLVideoElement & { goesOnFrom?: number }) => {
+        delete el.goesOnFrom;
+        const first = new AbortController();
+        const seen = () => {
+          el.goesOnFrom = el.currentTime;
+          first.abort();
+        };
+        el.addEventListener('seeked', seen, { signal: first.signal });
+        el.addEventListener('playing', seen, { signal: first.signal });
+      });
+      await press();
+      await expect
+        .poll(() => video.evaluate((el: HTMLVideoElement & { goesOnFrom?: number }) => el.goesOnFrom ?? null))
+        .toBeLessThan(0.2);
+    },
   };
 }
 
@@ -31,16 +52,16 @@ test.describe('video player', () => {
     await expect(p.play).toBeVisible({ timeout: 15_000 });
     expect(await p.state()).toMatchObject({ paused: true, ended: true });
 
-    await p.play.click();
+    await p.expectPlaysFromStartAfter(() => p.play.click());
     await expect(p.pause).toBeVisible();
-    const again = await p.state();
-    expect(again.paused).toBe(false);
-    expect(again.time).toBeLessThan(1.5);
   });
 
   test('pauses and restarts: restart always plays from the beginning', async ({ page, kit }) => {
     await kit.open(page);
     const p = player(page);
+    // A quarter of the speed: the 2 s clip lasts 8, so every press lands while it plays, however slow the machine.
+    await expect(p.play).toBeVisible();
+    await p.video.evaluate((el: HTMLVideoElement) => (el.playbackRate = 0.25));
     await p.play.click();
     await expect.poll(async () => (await p.state()).time).toBeGreaterThan(0.3);
     await p.pause.click();
@@ -49,17 +70,12 @@ test.describe('video player', () => {
     expect(paused.paused).toBe(true);
 
     // Restart while paused: back to the start and playing.
-    await p.replay.click();
+    await p.expectPlaysFromStartAfter(() => p.replay.click());
     await expect(p.pause).toBeVisible();
-    expect((await p.state()).time).toBeLessThan(paused.time);
 
     // Restart while playing: back to the start, still playing.
     await expect.poll(async () => (await p.state()).time).toBeGreaterThan(0.5);
-    const before = (await p.state()).time;
-    await p.replay.click();
-    const after = await p.state();
-    expect(after.paused).toBe(false);
-    expect(after.time).toBeLessThan(before);
+    await p.expectPlaysFromStartAfter(() => p.replay.click());
     await expect(p.pause).toBeVisible();
   });
 
