@@ -210,9 +210,11 @@ for (const { code, locale } of languages) {
       // The account exists, with the password chosen on the screen.
       expect(await service.logIn(address, chosen)).toBeTruthy();
 
-      // Back never returns into the flow: the set-up replaced the whole stack, so back leaves the app.
+      // Back never returns into the registration: the set-up replaced the whole stack, and on its first
+      // page back asks whether to quit, as its close button does.
       await page.goBack();
-      await expect(page).toHaveURL('about:blank');
+      await expect(page.getByRole('dialog')).toContainText(t.quitQuestion);
+      await expect(page).toHaveURL(/\/userPreferences$/);
       await expect(page.getByText(t.createPassword)).toHaveCount(0);
       await expect(page.getByRole('button', { name: t.createAccount })).toHaveCount(0);
     });

@@ -133,9 +133,36 @@ export class NavigationTree {
     return path || '/';
   }
 
+  private readonly backHandlers: { node: NavigatorNode; key: string; handle: () => boolean }[] = [];
+
+  /**
+   * Lets the page of entry (or tab) `key` of `node` take the back button while it is on show: a
+   * multi-page form steps back a page instead of leaving. `handle` returns whether it took it.
+   * Returns the removal.
+   */
+  interceptBack(node: NavigatorNode, key: string, handle: () => boolean): () => void {
+    const record = { node, key, handle };
+    this.backHandlers.push(record);
+    return () => {
+      const i = this.backHandlers.indexOf(record);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  // The handlers of the pages on show, the deepest first (the latest first within one page).
+  private visibleBackHandlers(): (() => boolean)[] {
+    const found: (() => boolean)[] = [];
+    for (let node: NavigatorNode | undefined = this.root; node; node = node.visibleChild()) {
+      const key = node.visibleKey();
+      const here = this.backHandlers.filter((h) => h.node === node && h.key === key).map((h) => h.handle);
+      found.unshift(...here.reverse());
+    }
+    return found;
+  }
+
   /**
    * The back button: closes the top dialog (one that only its own buttons may close keeps the back
-   * for itself), else pops the deepest visible navigator that can pop.
+   * for itself), else lets a page on show take it, else pops the deepest visible navigator that can pop.
    */
   handleBack(): boolean {
     const top = this._dialogs.at(-1);
@@ -143,6 +170,7 @@ export class NavigationTree {
       if (top.dismissible) top.close();
       return true;
     }
+    if (this.visibleBackHandlers().some((handle) => handle())) return true;
     for (let n: NavigatorNode | undefined = this.deepestVisible(); n; n = n.parent) {
       if (n instanceof StackNavigator && n.canPopOwn) {
         n.popTop(undefined);

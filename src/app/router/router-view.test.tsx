@@ -159,10 +159,7 @@ describe('a page that fails to render', () => {
           </nav>
         </>
       ),
-      children: [
-        { name: 'Fragile', path: 'fragile', page: () => <Fragile /> },
-        flow('Tab1', 'one'),
-      ],
+      children: [{ name: 'Fragile', path: 'fragile', page: () => <Fragile /> }, flow('Tab1', 'one')],
     },
   ];
 

@@ -15,6 +15,7 @@ import { ErrorPage } from '../../presentation/components/error/error-page';
 import { prefersReducedMotion } from '../../presentation/util';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
 import { animate, Curves } from './motion';
+import { guardEarlyTaps } from './tap-guard';
 import type { NavigationContext } from './navigation-context';
 import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
 import type { TabController } from './tab-controller';
@@ -53,6 +54,24 @@ export function useCanPop(): boolean {
   });
 }
 
+/**
+ * Lets the calling page take the back button (the browser's, Android's) while it is on show, before
+ * its navigator pops it: `handle` returns whether it took the back. Outside the app router (a test, a
+ * preview) it does nothing.
+ */
+export function useBackInterception(handle: () => boolean): void {
+  const node = useContext(NodeContext);
+  const host = useContext(HostContext);
+  const latest = useRef(handle);
+  useEffect(() => {
+    latest.current = handle;
+  });
+  useEffect(() => {
+    if (!node || !host) return;
+    return node.tree.interceptBack(node, host.key, () => latest.current());
+  }, [node, host]);
+}
+
 /** Makes a navigator the nearest one of everything below (dialogs use their opener's). */
 export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNode }): ReactNode {
   return (
@@ -69,7 +88,9 @@ export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNod
  */
 function PageBoundary(props: { children?: ReactNode }): ReactNode {
   return (
-    <FrameworkErrorBoundary fallback={(retry) => <FailedPage onReload={retry} />}>{props.children}</FrameworkErrorBoundary>
+    <FrameworkErrorBoundary fallback={(retry) => <FailedPage onReload={retry} />}>
+      {props.children}
+    </FrameworkErrorBoundary>
   );
 }
 
@@ -91,6 +112,8 @@ function FailedPage(props: { onReload: () => void }): ReactNode {
 const ENTER_MS = 250;
 const EXIT_MS = 200;
 
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Draws a stack: every entry stays mounted (so it keeps its state); only the top one is on show. */
 export function StackView(props: { node: StackNavigator }): ReactNode {
   const { node } = props;
@@ -106,12 +129,16 @@ export function StackView(props: { node: StackNavigator }): ReactNode {
     const newTop = entries.at(-1);
     const animated = !prefersReducedMotion();
     setLeaving(animated && oldTop && !entries.includes(oldTop) ? oldTop : null);
-    setEntering(animated && newTop && !previous.includes(newTop) ? newTop.key : null);
+    // A new page comes in (and is kept from early taps) whether or not it is animated.
+    setEntering(newTop && !previous.includes(newTop) ? newTop.key : null);
   }
 
   const top = entries.at(-1);
   return (
     <div className={styles.stack}>
+      {/* While a page leaves, taps land on nothing: a second press of a back arrow would pop the
+          page it uncovers too. */}
+      {leaving && <div className={styles.shield} aria-hidden="true" />}
       {/* One keyed list, so the page that leaves keeps its instance (and its holders) to the end. */}
       {(leaving ? [...entries, leaving] : entries).map((entry) =>
         entry === leaving ? (
@@ -144,25 +171,31 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
   const host = useMemo(() => ({ key: entry.key, route: entry.route }), [entry]);
 
   useLayoutEffect(() => {
+    const element = ref.current;
     if (mode === 'entering') {
-      void animate(
-        ref.current,
+      const entrance = animate(
+        element,
         [
           { opacity: 0, transform: 'translateY(24px)' },
           { opacity: 1, transform: 'none' },
         ],
         { duration: ENTER_MS, easing: Curves.fastOutSlowIn },
       );
-    } else if (mode === 'leaving') {
+      // Without the animation a double tap is just as quick: keep the same time.
+      return element ? guardEarlyTaps(element, prefersReducedMotion() ? after(ENTER_MS) : entrance) : undefined;
+    }
+    if (mode === 'leaving') {
       void animate(
-        ref.current,
+        element,
         [
           { opacity: 1, transform: 'none' },
           { opacity: 0, transform: 'translateY(24px)' },
         ],
         { duration: EXIT_MS, easing: Curves.fastOutSlowIn, fill: 'forwards' },
       ).then(() => onLeft?.());
+      return undefined;
     }
+    return undefined;
     // The leaving page is dropped once its animation ends; onLeft only matters then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode]);

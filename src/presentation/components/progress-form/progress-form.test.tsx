@@ -1,6 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteDef } from '../../../app/router/navigator';
+import { RouterRoot } from '../../../app/router/router-root';
+import { L10nProvider } from '../../../l10n';
 import { renderInApp } from '../testing';
 import { ProgressForm } from './progress-form';
 import { ProgressFormPage, type ProgressFormPageButtons } from './progress-form-page';
@@ -74,5 +77,45 @@ describe('ProgressFormPage', () => {
     expect(proceed).not.toHaveTextContent('Proceed');
     await userEvent.click(proceed);
     expect(onProceed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ProgressForm and the back button', () => {
+  /** The form as the second route of the app; `back()` is the browser's back button. */
+  function renderRouted(onClose: () => void) {
+    const routes: RouteDef[] = [
+      { name: 'Below', path: '/below', page: () => <p>below</p> },
+      { name: 'Form', path: '/form', page: () => <ProgressForm pages={pages} onClose={onClose} initialIndex={0} /> },
+    ];
+    render(
+      <L10nProvider languageCode="en">
+        <RouterRoot router={{ routes, initialEntries: () => [{ name: 'Below' }, { name: 'Form' }] }} />
+      </L10nProvider>,
+    );
+  }
+  const back = () =>
+    act(async () => {
+      const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.back();
+      await popped;
+    });
+
+  it('steps back a page, and on the first page asks as the close button does instead of leaving', async () => {
+    const onClose = vi.fn();
+    renderRouted(onClose);
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    expect(shownPage()).toBe('third');
+
+    await back();
+    expect(shownPage()).toBe('second');
+    await back();
+    expect(shownPage()).toBe('first');
+    expect(onClose).not.toHaveBeenCalled();
+
+    await back();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(shownPage()).toBe('first');
+    expect(screen.getByText('below').closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -1,6 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CubitProvider, useCubitState } from '../../../app/base/react';
 import { useRouteHolder } from '../../../app/router/route-holder';
+import { useBackInterception } from '../../../app/router/router-view';
+import { guardEarlyTaps } from '../../../app/router/tap-guard';
 import { prefersReducedMotion } from '../../util';
 import { ProgressAppBar } from './progress-app-bar';
 import { ProgressFormCubit } from './progress-form-cubit';
@@ -8,6 +10,12 @@ import type { ProgressFormSuccessState } from './progress-form-state';
 import styles from './progress-form.module.css';
 
 const FADE_MS = 400;
+
+// Until the fade-in is over; without motion, as long as it would have taken.
+function entranceOf(element: HTMLElement): Promise<unknown> {
+  if (prefersReducedMotion()) return new Promise((resolve) => setTimeout(resolve, FADE_MS));
+  return Promise.all((element.getAnimations?.() ?? []).map((a) => a.finished.catch(() => undefined)));
+}
 
 export interface ProgressFormProps {
   /** The pages, in order; the list is fixed for the form's life. */
@@ -26,6 +34,15 @@ export function ProgressForm({ pages, onClose, initialIndex, contentPadding = 20
     (c) => c.init(),
   );
   const state = useCubitState(cubit);
+  // The system back steps back a page; on the first page it asks as the close button does, rather
+  // than leaving the flow with what was typed.
+  useBackInterception(() => {
+    const current = cubit.state;
+    if (current.kind !== 'success') return false;
+    if (current.currentIndex > 0) cubit.moveBack();
+    else onClose();
+    return true;
+  });
   return (
     <CubitProvider type={ProgressFormCubit} value={cubit}>
       {state.kind === 'success' ? <FormBody state={state} onClose={onClose} padding={contentPadding} /> : null}
@@ -52,6 +69,17 @@ function FormBody(props: {
     return () => clearTimeout(timer);
   }, [outgoing]);
 
+  // The page that comes in ignores taps until it is in: a double tap on a choice or on "Proceed"
+  // would otherwise act on the next page too, at the same spot.
+  const incoming = useRef<HTMLDivElement>(null);
+  const guarded = useRef(shown);
+  useLayoutEffect(() => {
+    const element = incoming.current;
+    if (!element || guarded.current === shown) return;
+    guarded.current = shown;
+    return guardEarlyTaps(element, entranceOf(element));
+  }, [shown]);
+
   return (
     <div className={styles.frame}>
       <ProgressAppBar onClose={onClose} currentIndex={state.currentIndex} length={state.length} />
@@ -62,7 +90,7 @@ function FormBody(props: {
               {state.pages[outgoing]}
             </div>
           )}
-          <div key={shown} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
+          <div key={shown} ref={incoming} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
             {state.pages[shown]}
           </div>
         </div>
