@@ -51,6 +51,8 @@ function VideoView({ url }: { url: string }): ReactNode {
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
+    // Set up again after a clean-up that released the stream (StrictMode): the same view plays on.
+    if (!video.hasAttribute('src')) video.src = url;
     const onReady = () => {
       if (video.videoWidth > 0 && video.videoHeight > 0) setAspect(video.videoWidth / video.videoHeight);
       setReady(true);
@@ -68,7 +70,7 @@ function VideoView({ url }: { url: string }): ReactNode {
       video.removeAttribute('src');
       video.load();
     };
-  }, [_controllerListener]);
+  }, [_controllerListener, url]);
 
   const _onPlay = () => {
     const video = ref.current;
