@@ -10,10 +10,7 @@ import styles from './connectivity-message.module.css';
  */
 export function ConnectivityMessage(): ReactNode {
   const l10n = useL10n();
-  const offline = useCubitState(
-    useCubit(AppCubit),
-    (s) => s.connectionStatus === ConnectionStatus.disconnected,
-  );
+  const offline = useCubitState(useCubit(AppCubit), (s) => s.connectionStatus === ConnectionStatus.disconnected);
   return (
     <div className={styles.region} role="status">
       {offline && <p className={styles.message}>{l10n.noConnection}</p>}

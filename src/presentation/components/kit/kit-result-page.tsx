@@ -6,6 +6,10 @@ import styles from './kit.module.css';
 /** A page opened by the kit with push: it closes with a result, or without one. */
 export default function KitResultPage(props: { args: unknown }): ReactNode {
   const navigation = useNavigation();
+  // Opened with "broken", it fails to draw while the window says so: the journeys' page that throws.
+  if (props.args === 'broken' && (window as { kitBroken?: boolean }).kitBroken) {
+    throw new Error('The kit page was asked to fail');
+  }
   return (
     <PageFrame topBar inset={20}>
       <h1 className={styles.title}>Result page</h1>
