@@ -6,6 +6,8 @@ const chromium = process.env.CHROMIUM_PATH;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Playwright empties this folder when it starts: a run beside another keeps its own (scripts/e2e.mjs).
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   fullyParallel: true,
   workers: 4,
   timeout: 60_000,
