@@ -111,6 +111,8 @@ function FailedPage(props: { onReload: () => void }): ReactNode {
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
+// Four fifths of the entrance: the page is less than a pixel from its place.
+const GUARD_MS = 200;
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -181,8 +183,12 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
         ],
         { duration: ENTER_MS, easing: Curves.fastOutSlowIn },
       );
-      // Without the animation a double tap is just as quick: keep the same time.
-      return element ? guardEarlyTaps(element, prefersReducedMotion() ? after(ENTER_MS) : entrance) : undefined;
+      // Until the page has all but arrived (its last pixels of motion take a while), or the animation
+      // is over; without the animation a double tap is just as quick, so the same time holds.
+      const arrived = after(GUARD_MS);
+      return element
+        ? guardEarlyTaps(element, prefersReducedMotion() ? arrived : Promise.race([entrance, arrived]))
+        : undefined;
     }
     if (mode === 'leaving') {
       void animate(

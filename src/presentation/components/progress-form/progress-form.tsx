@@ -11,10 +11,14 @@ import styles from './progress-form.module.css';
 
 const FADE_MS = 400;
 
-// Until the fade-in is over; without motion, as long as it would have taken.
+// Taps wait until the page has all but arrived (or its fade-in is over); without motion, as long.
+const GUARD_MS = 280;
+
 function entranceOf(element: HTMLElement): Promise<unknown> {
-  if (prefersReducedMotion()) return new Promise((resolve) => setTimeout(resolve, FADE_MS));
-  return Promise.all((element.getAnimations?.() ?? []).map((a) => a.finished.catch(() => undefined)));
+  const arrived = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
+  if (prefersReducedMotion()) return arrived;
+  const fade = Promise.all((element.getAnimations?.() ?? []).map((a) => a.finished.catch(() => undefined)));
+  return Promise.race([fade, arrived]);
 }
 
 export interface ProgressFormProps {
