@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../base/cubit';
 import { frameworkErrorRootOptions } from '../core/framework-errors';
 import { L10nProvider } from '../../l10n';
@@ -205,5 +205,30 @@ describe('a page that fails to render', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(screen.queryByText('This screen could not be shown.')).toBeNull());
     expect(screen.getByText('A page')).toBeVisible();
+  });
+});
+
+describe('a page that comes in', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it('lies under a tap shield until it has all but arrived, while the page below keeps none', async () => {
+    vi.useFakeTimers();
+    // An entrance that never ends on its own: the shield goes by time, not only with the animation.
+    Element.prototype.animate = (() => ({ finished: new Promise(() => {}) })) as never;
+    renderApp('A');
+    const shieldOf = (route: string) => document.querySelector(`[data-route="${route}"] > [data-tap-shield]`);
+    expect(screen.getByText('A page')).toBeVisible();
+    expect(shieldOf('A')).toBeNull();
+
+    act(() => void navigation.push('B'));
+    expect(screen.getByText('B page')).toBeInTheDocument();
+    expect(shieldOf('B')).not.toBeNull();
+    await act(async () => void vi.advanceTimersByTime(150));
+    expect(shieldOf('B')).not.toBeNull();
+    await act(async () => void vi.advanceTimersByTime(60));
+    expect(shieldOf('B')).toBeNull();
   });
 });

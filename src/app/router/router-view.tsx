@@ -15,7 +15,7 @@ import { ErrorPage } from '../../presentation/components/error/error-page';
 import { prefersReducedMotion } from '../../presentation/util';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
 import { animate, Curves } from './motion';
-import { guardEarlyTaps } from './tap-guard';
+import { after, TapShield, useTapShield } from './tap-shield';
 import type { NavigationContext } from './navigation-context';
 import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
 import type { TabController } from './tab-controller';
@@ -114,8 +114,6 @@ const EXIT_MS = 200;
 // Four fifths of the entrance: the page is less than a pixel from its place.
 const GUARD_MS = 200;
 
-const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Draws a stack: every entry stays mounted (so it keeps its state); only the top one is on show. */
 export function StackView(props: { node: StackNavigator }): ReactNode {
   const { node } = props;
@@ -140,7 +138,7 @@ export function StackView(props: { node: StackNavigator }): ReactNode {
     <div className={styles.stack}>
       {/* While a page leaves, taps land on nothing: a second press of a back arrow would pop the
           page it uncovers too. */}
-      {leaving && <div className={styles.shield} aria-hidden="true" />}
+      {leaving && <TapShield />}
       {/* One keyed list, so the page that leaves keeps its instance (and its holders) to the end. */}
       {(leaving ? [...entries, leaving] : entries).map((entry) =>
         entry === leaving ? (
@@ -171,6 +169,7 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
   const ref = useRef<HTMLDivElement>(null);
   const page = useMemo(() => entry.route.page(entry.args), [entry]);
   const host = useMemo(() => ({ key: entry.key, route: entry.route }), [entry]);
+  const [shielded, shieldUntil] = useTapShield(mode === 'entering');
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -186,9 +185,7 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
       // Until the page has all but arrived (its last pixels of motion take a while), or the animation
       // is over; without the animation a double tap is just as quick, so the same time holds.
       const arrived = after(GUARD_MS);
-      return element
-        ? guardEarlyTaps(element, prefersReducedMotion() ? arrived : Promise.race([entrance, arrived]))
-        : undefined;
+      return shieldUntil(prefersReducedMotion() ? arrived : Promise.race([entrance, arrived]));
     }
     if (mode === 'leaving') {
       void animate(
@@ -220,6 +217,7 @@ function EntryView(props: { node: NavigatorNode; entry: StackEntry; mode: EntryM
           <PageBoundary>{page}</PageBoundary>
         </HostContext.Provider>
       </NavigatorScope>
+      {shielded && <TapShield />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDef } from '../../../app/router/navigator';
 import { RouterRoot } from '../../../app/router/router-root';
 import { L10nProvider } from '../../../l10n';
@@ -117,5 +117,26 @@ describe('ProgressForm and the back button', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(shownPage()).toBe('first');
     expect(screen.getByText('below').closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('ProgressForm and a quick second tap', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+  });
+
+  it('lays a tap shield over the page that comes in until it has all but arrived', async () => {
+    vi.useFakeTimers();
+    // A fade-in that never ends on its own: the shield goes by time as well.
+    HTMLElement.prototype.getAnimations = () => [{ finished: new Promise(() => {}) } as unknown as Animation];
+    renderInApp(<ProgressForm pages={pages} onClose={() => {}} initialIndex={0} />);
+    const shield = () => document.querySelector('[data-tap-shield]');
+    expect(shield()).toBeNull();
+    act(() => screen.getByRole('button', { name: 'Proceed' }).click());
+    expect(shownPage()).toBe('second');
+    expect(shield()).not.toBeNull();
+    await act(async () => void vi.advanceTimersByTime(290));
+    expect(shield()).toBeNull();
   });
 });

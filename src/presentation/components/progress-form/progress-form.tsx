@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { CubitProvider, useCubitState } from '../../../app/base/react';
 import { useRouteHolder } from '../../../app/router/route-holder';
 import { useBackInterception } from '../../../app/router/router-view';
-import { guardEarlyTaps } from '../../../app/router/tap-guard';
+import { after, TapShield, useTapShield } from '../../../app/router/tap-shield';
 import { prefersReducedMotion } from '../../util';
 import { ProgressAppBar } from './progress-app-bar';
 import { ProgressFormCubit } from './progress-form-cubit';
@@ -15,7 +15,7 @@ const FADE_MS = 400;
 const GUARD_MS = 280;
 
 function entranceOf(element: HTMLElement): Promise<unknown> {
-  const arrived = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
+  const arrived = after(GUARD_MS);
   if (prefersReducedMotion()) return arrived;
   const fade = Promise.all((element.getAnimations?.() ?? []).map((a) => a.finished.catch(() => undefined)));
   return Promise.race([fade, arrived]);
@@ -77,12 +77,13 @@ function FormBody(props: {
   // would otherwise act on the next page too, at the same spot.
   const incoming = useRef<HTMLDivElement>(null);
   const guarded = useRef(shown);
+  const [shielded, shieldUntil] = useTapShield(false);
   useLayoutEffect(() => {
     const element = incoming.current;
     if (!element || guarded.current === shown) return;
     guarded.current = shown;
-    return guardEarlyTaps(element, entranceOf(element));
-  }, [shown]);
+    return shieldUntil(entranceOf(element));
+  }, [shown, shieldUntil]);
 
   return (
     <div className={styles.frame}>
@@ -97,6 +98,7 @@ function FormBody(props: {
           <div key={shown} ref={incoming} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
             {state.pages[shown]}
           </div>
+          {shielded && <TapShield className={styles.shield} />}
         </div>
       </div>
     </div>
