@@ -1,49 +1,23 @@
-import type { Page } from '@playwright/test';
 import {
-  createLearner,
   expect,
   expectPreferencesSetUp,
   expectStartScreen,
   expectTabShell,
   languages,
-  logInThroughScreens,
   openApp,
   reopenApp,
   test,
-  type Language,
-  type LearningService,
 } from './support';
-import { expectLogInScreen, hasStoredCredentials, profileTexts, registerThroughScreens, shot } from './support/profile';
-
-/** The profile saves the service received from this learner, in order. */
-async function profileSaves(service: LearningService, email: string): Promise<string[]> {
-  const requests = await service.requests(email);
-  return requests
-    .filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/'))
-    .map((r) => `${r.path} ${r.status}`);
-}
-
-/** A learner whose profile was never set up logs in and lands on the first page of the set-up. */
-async function logInToSetUp(page: Page, service: LearningService, language: Language) {
-  const learner = await createLearner(service);
-  await openApp(page);
-  await expectStartScreen(page, language);
-  await logInThroughScreens(page, language, learner);
-  await expectPreferencesSetUp(page, language);
-  return learner;
-}
-
-/** Pages 1 to 4 with valid entries; ends on the avatar page. */
-async function fillUpToAvatar(page: Page, language: Language): Promise<void> {
-  const t = profileTexts[language];
-  await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
-  await page.getByRole('button', { name: t.proceed }).click();
-  await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('Nowak');
-  await page.getByRole('button', { name: t.proceed }).click();
-  await page.getByRole('button', { name: t.hands[0] }).click();
-  await page.getByRole('button', { name: t.genders[2] }).click();
-  await expect(page.getByRole('heading', { name: t.chooseYourAvatar })).toBeVisible();
-}
+import {
+  expectLogInScreen,
+  fillUpToAvatar,
+  hasStoredCredentials,
+  logInToSetUp,
+  profileSaves,
+  profileTexts,
+  registerThroughScreens,
+  shot,
+} from './support/profile';
 
 for (const { code, locale } of languages) {
   test.describe(`a newcomer's whole way in (${code})`, () => {

@@ -1,7 +1,15 @@
 import { expect, type Page } from '@playwright/test';
-import type { Language } from './app';
-import { newEmail, newPassword } from './learner';
-import { expectLaunchScreenReleased, screenTexts, untilStill } from './screens';
+import { openApp, type Language } from './app';
+import { createLearner, newEmail, newPassword } from './learner';
+import {
+  expectLaunchScreenReleased,
+  expectPreferencesSetUp,
+  expectStartScreen,
+  logInThroughScreens,
+  screenTexts,
+  untilStill,
+} from './screens';
+import type { LearningService } from './service';
 
 /** Texts of the password reset and the preferences set-up, as the learner reads them. */
 export const profileTexts = {
@@ -115,4 +123,34 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (!folder) return;
   await untilStill(page);
   await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** The profile saves the service received from this learner, in order. */
+export async function profileSaves(service: LearningService, email: string): Promise<string[]> {
+  const requests = await service.requests(email);
+  return requests
+    .filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/'))
+    .map((r) => `${r.path} ${r.status}`);
+}
+
+/** A learner whose profile was never set up logs in and lands on the first page of the set-up. */
+export async function logInToSetUp(page: Page, service: LearningService, language: Language) {
+  const learner = await createLearner(service);
+  await openApp(page);
+  await expectStartScreen(page, language);
+  await logInThroughScreens(page, language, learner);
+  await expectPreferencesSetUp(page, language);
+  return learner;
+}
+
+/** Pages 1 to 4 with valid entries; ends on the avatar page. */
+export async function fillUpToAvatar(page: Page, language: Language): Promise<void> {
+  const t = profileTexts[language];
+  await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('Nowak');
+  await page.getByRole('button', { name: t.proceed }).click();
+  await page.getByRole('button', { name: t.hands[0] }).click();
+  await page.getByRole('button', { name: t.genders[2] }).click();
+  await expect(page.getByRole('heading', { name: t.chooseYourAvatar })).toBeVisible();
 }

@@ -33,7 +33,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   clickToReload: 'Click to reload',
   screenFailed: 'This screen could not be shown.',
   goBack: 'Go back',
-  noConnection: 'No internet connection. Check your network settings.',
   ok: 'OK',
 
   home: 'Home',

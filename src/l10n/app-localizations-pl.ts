@@ -33,7 +33,6 @@ export const AppLocalizationsPl: AppLocalizations = {
   clickToReload: 'Kliknij, aby przeładować',
   screenFailed: 'Nie udało się wyświetlić tego ekranu.',
   goBack: 'Wróć',
-  noConnection: 'Brak połączenia z internetem. Sprawdź ustawienia sieci.',
   ok: 'OK',
 
   home: 'Dom',

@@ -33,8 +33,6 @@ export interface AppLocalizations {
   readonly screenFailed: string;
   /** The error view's way back to the screen before. */
   readonly goBack: string;
-  /** The band shown over the current screen while the device has no network. */
-  readonly noConnection: string;
   /** "OK", the same in both languages. */
   readonly ok: string;
 

@@ -1,23 +1,23 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { L10nProvider } from '../../l10n';
 import '../../presentation/theme/global.css';
+import { preloadErrorDialogPicture } from '../../presentation/components/error/default-error-dialog';
 import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
-import { ConnectivityMessage } from './connectivity-message';
 
 /**
  * The app itself: the theme, the catalogue of the language in force (English or Polish, switched
- * live with the device's languages), the navigation map as the router of the whole app, and the
- * message shown over it while the device has no network.
+ * live with the device's languages) and the navigation map as the router of the whole app.
  */
 export function AppView({ router }: { router: AppRouter }): ReactNode {
   // The theme's style sheet is made once, before the first screen is drawn.
   useState(() => injectTheme());
+  // After the first screen is drawn, so it does not compete with it.
+  useEffect(() => preloadErrorDialogPicture(), []);
   return (
     <L10nProvider>
       <RouterRoot router={router} />
-      <ConnectivityMessage />
     </L10nProvider>
   );
 }

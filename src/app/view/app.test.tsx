@@ -54,18 +54,4 @@ describe('App', () => {
     await act(() => settle());
     expect(connectivity.listenerCount).toBe(0);
   });
-
-  it('tells the learner over the current screen while the device has no network, and stops when it is back', async () => {
-    const connectivity = new FakeConnectivity(['wifi']);
-    renderApp(connectivity);
-    await act(() => settle());
-    const message = 'No internet connection. Check your network settings.';
-    expect(screen.queryByText(message)).toBeNull();
-    act(() => connectivity.notify(['none']));
-    expect(screen.getByRole('status')).toHaveTextContent(message);
-    // The screen stays where it was, under the message.
-    expect(screen.getByTestId('status')).toBeVisible();
-    act(() => connectivity.notify(['mobile']));
-    expect(screen.queryByText(message)).toBeNull();
-  });
 });

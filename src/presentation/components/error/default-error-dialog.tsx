@@ -24,6 +24,19 @@ export interface DefaultErrorDialogProps {
   readonly stackTrace?: string;
 }
 
+let heldPicture: HTMLImageElement | undefined;
+
+/**
+ * Fetches the dialog's picture ahead of need: the dialog often reports a lost network, when the
+ * picture could no longer be fetched. The loaded image stays in the page's image cache while held.
+ */
+export function preloadErrorDialogPicture(): void {
+  if (heldPicture || typeof Image === 'undefined') return;
+  heldPicture = new Image();
+  heldPicture.fetchPriority = 'low';
+  heldPicture.src = assetUrl(AppAssets.personSad);
+}
+
 /** The error dialog: a sad person, the message, the stack trace, and "Close" (which pops the top route). */
 export function DefaultErrorDialog({ type, message, stackTrace }: DefaultErrorDialogProps): ReactNode {
   const l10n = useL10n();
