@@ -12,7 +12,7 @@
  *   `service.requests(email)`, `service.outbox(email)`: the service's test controls.
  * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:
  *   where a learner lands, checked by what they see (and the address bar); `untilStill(page)`: waits
- *   out running animations.
+ *   until nothing moves, before any read of a position, a size, a style or a picture.
  */
 export { test, expect, languages, openApp, reopenApp, type Language } from './app';
 export { createLearner, emptyPreferences, filledPreferences, newEmail, newPassword, type Learner } from './learner';
