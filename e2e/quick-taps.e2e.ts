@@ -8,6 +8,7 @@ import {
   screenTexts,
   test,
   untilStill,
+  whileTimeStands,
 } from './support';
 import { profileTexts } from './support/profile';
 
@@ -19,15 +20,19 @@ test.describe('a quick second tap', () => {
     test(`two taps on "Rozpocznij" about ${2 * delay} ms apart open the onboarding page, not a document`, async ({
       page,
     }) => {
+      await page.clock.install();
       await openApp(page);
       await expectStartScreen(page, 'pl');
       await untilStill(page);
       const begin = page.getByRole('button', { name: screenTexts.pl.begin, exact: true });
       const box = (await begin.boundingBox())!;
-      // Both presses at one spot, with Playwright's own spacing between them (down, delay, up, delay, …).
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2, delay });
-
-      await expect(page).toHaveURL(/\/onboarding$/);
+      // Both presses at one spot, with Playwright's own spacing between them (down, delay, up, delay, …),
+      // while the page's time stands: on a slow machine the second press may come late, but still while
+      // the onboarding page is coming in, as it does on a phone.
+      await whileTimeStands(page, async () => {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2, delay });
+        await expect(page).toHaveURL(/\/onboarding$/);
+      });
       await untilStill(page);
       await expect(page).toHaveURL(/\/onboarding$/);
       await expect(page.getByRole('checkbox')).toBeVisible();
@@ -51,6 +56,7 @@ test.describe('a quick second tap in a multi-page form', () => {
     service,
   }) => {
     const learner = await createLearner(service);
+    await page.clock.install();
     await openApp(page);
     await logInThroughScreens(page, 'pl', learner);
     await expectPreferencesSetUp(page, 'pl');
@@ -64,8 +70,10 @@ test.describe('a quick second tap in a multi-page form', () => {
 
     const hand = page.getByRole('button', { name: t.hands[1], exact: true });
     const box = (await hand.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2, delay: 40 });
-    await expect(page.getByRole('heading', { name: t.whatIsYourGender })).toBeVisible();
+    await whileTimeStands(page, async () => {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2, delay: 40 });
+      await expect(page.getByRole('heading', { name: t.whatIsYourGender })).toBeVisible();
+    });
     await untilStill(page);
     await expect(page.getByRole('heading', { name: t.whatIsYourGender })).toBeVisible();
   });

@@ -32,4 +32,5 @@ export {
   logInThroughScreens,
   screenTexts,
   untilStill,
+  whileTimeStands,
 } from './screens';

@@ -47,6 +47,25 @@ export async function untilStill(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Runs `step` while the page's time stands: its timers wait and its animations crawl (a thousandth of
+ * their speed), so what a step must meet "while the page is still coming in" is there however slow the
+ * machine; then time goes on. The page must have been opened after `page.clock.install()`.
+ */
+export async function whileTimeStands(page: Page, step: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.001 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  try {
+    await step();
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.clock.resume();
+    await cdp.detach();
+  }
+}
+
 /** The launch screen has let the app show through. */
 export async function expectLaunchScreenReleased(page: Page): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveAttribute('data-released', '');
