@@ -188,3 +188,21 @@ it('sets a learner to have finished the first lessons of the course', async () =
   ]);
   expectReply(await control('/progress', { email: who.email, finishedLessons: 99 }), 400, 'apiError');
 });
+
+it('also finishes the first modules of the lesson after those lessons', async () => {
+  const who = await newLearner(service);
+  expectReply(await control('/progress', { email: who.email, finishedLessons: 2, finishedModules: 2 }), 200, 'done');
+  const lessons = (await get(who, '/learn/categories/1/lessons/')).body as Array<{
+    finished_modules: number;
+    disabled: boolean;
+  }>;
+  expect(lessons.map((l) => [l.finished_modules, l.disabled])).toEqual([
+    [4, false],
+    [4, false],
+    [2, false],
+    [0, true],
+  ]);
+  for (const finishedModules of [-1, 99, 1.5]) {
+    expectReply(await control('/progress', { email: who.email, finishedLessons: 2, finishedModules }), 400, 'apiError');
+  }
+});

@@ -113,10 +113,16 @@ function controlRoutes(app: FastifyInstance, ctx: ServiceContext, controls: Test
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > lessons.length) {
       throw badRequest(`"finishedLessons" must be a whole number from 0 to ${lessons.length}.`);
     }
-    ctx.store.setFinishedModules(
-      userId,
-      lessons.slice(0, count).flatMap((l) => l.modules),
-    );
+    // Optionally the first modules of the next lesson too, for a lesson part-way through.
+    const next = lessons[count]?.modules ?? [];
+    const extra = body.finishedModules ?? 0;
+    if (typeof extra !== 'number' || !Number.isInteger(extra) || extra < 0 || extra > next.length) {
+      throw badRequest(`"finishedModules" must be a whole number from 0 to ${next.length}.`);
+    }
+    ctx.store.setFinishedModules(userId, [
+      ...lessons.slice(0, count).flatMap((l) => l.modules),
+      ...next.slice(0, extra),
+    ]);
     return { status: 'ok' };
   });
 }
