@@ -6,7 +6,16 @@ import type { SectionEntity } from '../../../domain/model/section-entity';
 import { UserFullName } from '../../../domain/model/user-full-name';
 import { UserPreferencesEntity } from '../../../domain/model/user-preferences-entity';
 import { filledPreferences, lesson, section } from '../../../test/entity-fixtures';
-import { FakeUseCase, RecordingObserver, recordStates, responseError, settle } from '../../../test/holder-doubles';
+import { Outcome } from '../../../domain/base/outcome';
+import {
+  deferred,
+  FakeUseCase,
+  RecordingObserver,
+  recordStates,
+  responseError,
+  settle,
+  type Deferred,
+} from '../../../test/holder-doubles';
 import { DashboardCubit } from './dashboard-cubit';
 import { DashboardState, DashboardStateSuccess } from './dashboard-state';
 
@@ -123,7 +132,7 @@ describe('DashboardCubit', () => {
     expect(success(cubit).currentLesson?.id).toBe('b-l3');
   });
 
-  it('of two overlapping updates the one that finishes last wins', async () => {
+  it('of two overlapping updates answered in order, the newer one is shown', async () => {
     const { cubit, tabs, fullName } = setup([section('b')]);
     fullName.manual();
     void cubit.init();
@@ -134,6 +143,40 @@ describe('DashboardCubit', () => {
     await fullName.succeed(new UserFullName({ firstName: 'First', lastName: '' }));
     await fullName.succeed(new UserFullName({ firstName: 'Second', lastName: '' }));
     expect(success(cubit).firstName).toBe('Second');
+  });
+
+  it.each<[string, Outcome<UserFullName>]>([
+    ['its name arrives', Outcome.success(new UserFullName({ firstName: 'Older', lastName: '' }))],
+    ['it fails', Outcome.failure(responseError('late'))],
+  ])('a refresh started earlier whose reply comes last is dropped when %s', async (_, olderReply) => {
+    const { cubit, tabs, fullName } = setup([section('b')]);
+    // Answered in the order the test chooses, not the order asked.
+    const replies: Deferred<Outcome<UserFullName>>[] = [];
+    fullName.call = (params) => {
+      fullName.calls.push(params);
+      const d = deferred<Outcome<UserFullName>>();
+      replies.push(d);
+      return d.promise;
+    };
+    void cubit.init();
+    tabs.setActiveIndex(1);
+    tabs.setActiveIndex(0);
+    expect(replies).toHaveLength(2);
+    replies[1]!.resolve(Outcome.success(new UserFullName({ firstName: 'Newer', lastName: '' })));
+    await settle();
+    expect(success(cubit).firstName).toBe('Newer');
+    const states = recordStates(cubit);
+    replies[0]!.resolve(olderReply);
+    await settle();
+    expect(states).toEqual([]);
+    expect(success(cubit).firstName).toBe('Newer');
+  });
+
+  it('a current section without a lesson at its finished count gives no current lesson', async () => {
+    const { cubit } = setup([section('b', { lessonsCount: 4, finishedLessonsCount: 2 })], lessonsOf('b', 2));
+    await cubit.init();
+    expect(success(cubit).currentLesson).toBeUndefined();
+    expect(success(cubit).currentSection?.id).toBe('b');
   });
 
   it('empty preferences give the default avatar; no unlocked section gives no current lesson', async () => {

@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../app/base/base-cubit';
 import type { TabController } from '../../../app/router/tab-controller';
 import { NoParams } from '../../../domain/base/no-params';
+import type { Outcome } from '../../../domain/base/outcome';
 import type { ResponseError } from '../../../domain/base/response-error';
 import type { LessonEntity } from '../../../domain/model/lesson-entity';
 import type { SectionEntity } from '../../../domain/model/section-entity';
@@ -24,17 +25,20 @@ export function completedSectionsCount(unlockedSections: readonly SectionEntity[
 
 /**
  * The lesson to offer in the current section: the first one not finished, or the last one when the
- * section is complete (also when the service counts more finished lessons than it lists).
+ * section is complete. None when the list has no lesson there (the page says so rather than offering
+ * a lesson the learner has already done).
  */
 export function currentLessonOf(section: SectionEntity, lessons: readonly LessonEntity[]): LessonEntity | undefined {
   if (isFinished(section)) return lessons.at(-1);
-  return lessons[section.finishedLessonsCount] ?? lessons.at(-1);
+  return lessons[section.finishedLessonsCount];
 }
 
 /** The learner's home: greeting, counters, the current lesson and the unlocked sections. */
 export class DashboardCubit extends BaseCubit<DashboardState> {
   static readonly typeName = 'DashboardCubit';
   private readonly removeTabsListener: () => void;
+  /** Number of the newest update; an older one whose replies come later is dropped. */
+  private latestUpdate = 0;
 
   constructor(
     private readonly tabController: TabController,
@@ -67,17 +71,19 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   }
 
   private async _updateDashboardState(): Promise<void> {
-    const firstName = await this._getFirstName();
+    const update = ++this.latestUpdate;
+    const current = () => update === this.latestUpdate;
+    const firstName = await this._getFirstName(current);
     if (firstName === undefined) return;
-    const avatarPath = await this._getAvatarPath();
+    const avatarPath = await this._getAvatarPath(current);
     if (avatarPath === undefined) return;
-    const sections = await this._getSections();
+    const sections = await this._getSections(current);
     if (sections === undefined) return;
     const unlockedSections = sections.filter((s) => !s.isLocked);
     const last = unlockedSections.at(-1);
     let currentLesson: LessonEntity | undefined;
     if (last) {
-      const lessons = await this._getLessons(last);
+      const lessons = await this._getLessons(last, current);
       if (lessons === undefined) return;
       currentLesson = currentLessonOf(last, lessons);
     }
@@ -93,31 +99,33 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
     );
   }
 
-  private async _getFirstName(): Promise<string | undefined> {
-    let firstName: string | undefined;
-    this.handleResponse(await this.fetchUserFullName.call(new NoParams()), (name) => (firstName = name.firstName));
-    return firstName;
+  /**
+   * The value of a step's outcome, or nothing: when it failed (the failure state is then in place) or
+   * when a newer update has started meanwhile (its reply, success or failure, is then dropped).
+   */
+  private take<T>(outcome: Outcome<T>, current: () => boolean): T | undefined {
+    if (!current()) return undefined;
+    let value: T | undefined;
+    this.handleResponse(outcome, (v) => (value = v));
+    return value;
   }
 
-  private async _getAvatarPath(): Promise<string | undefined> {
-    let avatarPath: string | undefined;
-    this.handleResponse(
-      await this.fetchUserPreferences.call(new NoParams()),
-      // A learner without preferences still gets a dashboard, with the default avatar.
-      (preferences) => (avatarPath = preferences.kind === 'filled' ? preferences.avatarID : DEFAULT_AVATAR_ID),
-    );
-    return avatarPath;
+  private async _getFirstName(current: () => boolean): Promise<string | undefined> {
+    return this.take(await this.fetchUserFullName.call(new NoParams()), current)?.firstName;
   }
 
-  private async _getSections(): Promise<SectionEntity[] | undefined> {
-    let sections: SectionEntity[] | undefined;
-    this.handleResponse(await this.fetchSections.call(new NoParams()), (value) => (sections = value));
-    return sections;
+  private async _getAvatarPath(current: () => boolean): Promise<string | undefined> {
+    const preferences = this.take(await this.fetchUserPreferences.call(new NoParams()), current);
+    if (preferences === undefined) return undefined;
+    // A learner without preferences still gets a dashboard, with the default avatar.
+    return preferences.kind === 'filled' ? preferences.avatarID : DEFAULT_AVATAR_ID;
   }
 
-  private async _getLessons(section: SectionEntity): Promise<LessonEntity[] | undefined> {
-    let lessons: LessonEntity[] | undefined;
-    this.handleResponse(await this.fetchLessons.call(section.id), (value) => (lessons = value));
-    return lessons;
+  private async _getSections(current: () => boolean): Promise<SectionEntity[] | undefined> {
+    return this.take(await this.fetchSections.call(new NoParams()), current);
+  }
+
+  private async _getLessons(section: SectionEntity, current: () => boolean): Promise<LessonEntity[] | undefined> {
+    return this.take(await this.fetchLessons.call(section.id), current);
   }
 }
