@@ -48,6 +48,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   moduleTitle: (sequenceIndex) => `Module ${sequenceIndex}`,
   startLesson: 'Start lesson',
   modulesList: 'Modules list',
+  sectionLocked: 'Section locked',
+  lessonLocked: 'Lesson locked',
+  lessonDone: 'Lesson complete',
+  lessonNotDone: 'Lesson not complete',
+  moduleLocked: 'Module locked',
+  moduleDone: 'Module complete',
+  moduleCurrent: 'Module to do',
 
   hi: 'Hi',
   shallWeSign: 'Shall we sign?',

@@ -48,6 +48,13 @@ export const AppLocalizationsPl: AppLocalizations = {
   moduleTitle: (sequenceIndex) => `Moduł ${sequenceIndex}`,
   startLesson: 'Rozpocznij lekcję',
   modulesList: 'Lista modułów',
+  sectionLocked: 'Dział zablokowany',
+  lessonLocked: 'Lekcja zablokowana',
+  lessonDone: 'Lekcja ukończona',
+  lessonNotDone: 'Lekcja nieukończona',
+  moduleLocked: 'Moduł zablokowany',
+  moduleDone: 'Moduł ukończony',
+  moduleCurrent: 'Moduł do zrobienia',
 
   hi: 'Cześć',
   shallWeSign: 'Zamigamy?',

@@ -54,6 +54,14 @@ export interface AppLocalizations {
   /** Shown in capitals. */
   readonly startLesson: string;
   readonly modulesList: string;
+  /** Names of the status icons of sections, lessons and modules (read out, not shown). */
+  readonly sectionLocked: string;
+  readonly lessonLocked: string;
+  readonly lessonDone: string;
+  readonly lessonNotDone: string;
+  readonly moduleLocked: string;
+  readonly moduleDone: string;
+  readonly moduleCurrent: string;
 
   // Dashboard.
   readonly hi: string;

@@ -11,6 +11,8 @@ import {
   mdiPencil,
   mdiPlay,
   mdiReplay,
+  mdiStar,
+  mdiStarOutline,
   mdiThumbDownOutline,
   mdiThumbUpOutline,
 } from '@mdi/js';
@@ -28,6 +30,8 @@ export const MaterialIcons = Object.freeze({
   edit: mdiPencil,
   play: mdiPlay,
   replay: mdiReplay,
+  star: mdiStar,
+  starOutline: mdiStarOutline,
   thumbDownOutline: mdiThumbDownOutline,
   thumbUpOutline: mdiThumbUpOutline,
 });

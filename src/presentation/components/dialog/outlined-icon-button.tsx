@@ -14,6 +14,9 @@ export interface OutlinedIconButtonProps {
   readonly padding?: CSSProperties['padding'];
   /** Without an action the button is disabled (it keeps its background). */
   readonly onPressed?: () => void;
+  /** For a button that opens and closes something: whether that is open now. */
+  readonly expanded?: boolean;
+  readonly className?: string;
 }
 
 /** A round icon button with a coloured ring. */
@@ -25,12 +28,15 @@ export function OutlinedIconButton({
   ringColor,
   padding,
   onPressed,
+  expanded,
+  className,
 }: OutlinedIconButtonProps): ReactNode {
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${styles.button} ${className ?? ''}`}
       aria-label={label}
+      aria-expanded={expanded}
       disabled={!onPressed}
       onClick={onPressed}
       style={{
