@@ -28,6 +28,10 @@ const texts = {
     errorTitle: 'Ups! Wystąpił błąd',
     reload: 'Kliknij, aby przeładować',
     frondi: 'frondi_pl.png',
+    emailAddress: 'Adress e-mail',
+    save: 'Zapisz zmiany',
+    cancel: 'Anuluj',
+    saved: 'Zmiany zostały zapisane',
   },
   en: {
     ...profileTexts.en,
@@ -42,6 +46,10 @@ const texts = {
     errorTitle: 'Oops! An error occurred',
     reload: 'Click to reload',
     frondi: 'frondi_en.png',
+    emailAddress: 'E-mail address',
+    save: 'Save changes',
+    cancel: 'Cancel',
+    saved: 'Changes have been saved',
   },
 } as const;
 
@@ -168,6 +176,179 @@ for (const { code, locale } of languages) {
       await page.goBack();
       await expect(page).toHaveURL(/\/startScreen$/);
       await expect(page.getByRole('navigation')).toHaveCount(0);
+    });
+  });
+}
+
+/** The profile writes the service received, in order. */
+async function profileWrites(service: LearningService, email: string): Promise<string[]> {
+  return (await service.requests(email))
+    .filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/'))
+    .map((r) => `${r.path} ${r.status}`);
+}
+
+async function openChangeData(page: Page, language: Language): Promise<void> {
+  await goToSettingsTab(page, language);
+  await page.getByRole('button', { name: texts[language].changeData }).click();
+  await expect(page).toHaveURL(/\/changeData$/);
+}
+
+for (const { code, locale } of languages) {
+  test.describe(`the change-data page (${code})`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('a new first name and gender are saved, preferences first; the message shows, the page stays and the bar fades', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      const email = page.getByRole('textbox', { name: t.emailAddress });
+      await expect(email).toHaveValue(learner.email);
+      await expect(email).toBeDisabled();
+      const save = page.getByRole('button', { name: t.save });
+      await expect(save).toHaveCount(0);
+
+      await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
+      await expect(save).toBeVisible();
+      const male = page.getByRole('button', { name: t.genders[0], exact: true });
+      await male.click();
+      await expect(male).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: t.genders[1], exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      if (language === 'pl') {
+        await email.scrollIntoViewIfNeeded();
+        await shot(page, 'settings-change-data-bar');
+      }
+
+      await service.reset(learner.email);
+      await save.click();
+      await expect(page.getByRole('status')).toHaveText(t.saved);
+      if (language === 'pl') await shot(page, 'settings-change-data-saved');
+      await expect(save).toHaveCount(0);
+      await expect(page).toHaveURL(/\/changeData$/);
+      expect(await profileWrites(service, learner.email)).toEqual([
+        '/api/user/preferences/ 200',
+        '/api/user/settings/ 200',
+      ]);
+      expect(await service.preferences(learner.token)).toEqual({ ...filledPreferences, gender: 'MALE' });
+      expect(await service.fullName(learner.token)).toEqual({ first_name: 'Ola', last_name: 'Kot' });
+      // The message goes after its four seconds.
+      await expect(page.getByRole('status')).toHaveText('', { timeout: 8000 });
+
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Ola'));
+    });
+
+    test('the selected gender cannot be pressed; changing it and back still counts as an edit', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      await openSettings(page, service, language);
+      await openChangeData(page, language);
+      const [male, female] = [
+        page.getByRole('button', { name: t.genders[0], exact: true }),
+        page.getByRole('button', { name: t.genders[1], exact: true }),
+      ];
+      await expect(female).toHaveAttribute('aria-pressed', 'true');
+      // It says it cannot be pressed; a press that goes through anyway changes nothing.
+      await expect(female).toHaveAttribute('aria-disabled', 'true');
+      await female.click({ force: true });
+      await expect(female).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: t.save })).toHaveCount(0);
+      await male.click();
+      await female.click();
+      await expect(female).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: t.save })).toBeVisible();
+    });
+
+    test('an emptied last name shows its message as typed, and save sends nothing', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('');
+      await expect(page.getByText(t.fieldCannotBeEmpty)).toBeVisible();
+      await service.reset(learner.email);
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(page.getByText(t.fieldCannotBeEmpty)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: t.save })).toBeVisible();
+      expect(await profileWrites(service, learner.email)).toEqual([]);
+    });
+
+    test('a stored empty name is flagged on save though never typed in, and nothing is sent', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language, { lastName: '' });
+      await openChangeData(page, language);
+      await page.getByRole('button', { name: t.genders[0], exact: true }).click();
+      await expect(page.getByText(t.fieldCannotBeEmpty)).toHaveCount(0);
+      await service.reset(learner.email);
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(page.getByText(t.fieldCannotBeEmpty)).toBeVisible();
+      expect(await profileWrites(service, learner.email)).toEqual([]);
+    });
+
+    test('a name longer than the service keeps is refused under its input and nothing is sent', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('x'.repeat(151));
+      await expect(
+        page.getByText(language === 'pl' ? /150/ : 'This field can hold at most 150 characters'),
+      ).toBeVisible();
+      await service.reset(learner.email);
+      await page.getByRole('button', { name: t.save }).click();
+      expect(await profileWrites(service, learner.email)).toEqual([]);
+    });
+
+    for (const way of ['cancel', 'the system back'] as const) {
+      test(`leaving by ${way} after an edit drops it: reopening shows the stored values`, async ({
+        page,
+        service,
+        language,
+      }) => {
+        const t = texts[language];
+        const learner = await openSettings(page, service, language);
+        await openChangeData(page, language);
+        await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ewa');
+        await page.getByRole('button', { name: t.hands[0] }).click();
+        if (way === 'cancel') await page.getByRole('button', { name: t.cancel }).click();
+        else await page.goBack();
+        await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Ala'));
+        await openChangeData(page, language);
+        await expect(page.getByRole('textbox', { name: t.firstName, exact: true })).toHaveValue('Ala');
+        await expect(page.getByRole('button', { name: t.hands[1] })).toHaveAttribute('aria-pressed', 'true');
+        await expect(page.getByRole('button', { name: t.save })).toHaveCount(0);
+        expect(await profileWrites(service, learner.email)).toEqual([]);
+      });
+    }
+
+    test('a refused token while saving logs the learner out without a dialog', async ({ page, service, language }) => {
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      await page.getByRole('textbox', { name: texts[language].firstName, exact: true }).fill('Ola');
+      await service.addFault({ path: '/api/user/preferences/', method: 'POST', status: 403, email: learner.email });
+      await page.getByRole('button', { name: texts[language].save }).click();
+      await expectLogInScreen(page, language);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(() => hasStoredCredentials(page)).toBe(false);
     });
   });
 }

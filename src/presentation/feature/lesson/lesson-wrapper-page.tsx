@@ -4,10 +4,13 @@ import type { LessonEntity } from '../../../domain/model/lesson-entity';
 import { PageFrame } from '../../components/page-frame/page-frame';
 
 /** One lesson run's route (its holders come with the lesson screens). */
-export function LessonWrapperPage(_props: { lesson: LessonEntity; startIndex: number }): ReactNode {
+export function LessonWrapperPage(props: { lesson: LessonEntity; startIndex: number }): ReactNode {
+  // Until the lesson screens draw them, the lesson and position it was opened with are marked here.
   return (
-    <PageFrame>
-      <RouterOutlet />
-    </PageFrame>
+    <div data-lesson-id={props.lesson.id} data-start-index={props.startIndex} style={{ display: 'contents' }}>
+      <PageFrame>
+        <RouterOutlet />
+      </PageFrame>
+    </div>
   );
 }

@@ -15,7 +15,9 @@ export function startLesson(
   startIndex: number,
 ): void {
   if (startIndex !== 0) {
-    void navigation.push(RouteNames.lessonRouter, new LessonRouterArgs(lesson, startIndex)).then(() => afterLessonQuit());
+    void navigation
+      .push(RouteNames.lessonRouter, new LessonRouterArgs(lesson, startIndex))
+      .then(() => afterLessonQuit());
     return;
   }
   void navigation.push(RouteNames.lessonStart, new LessonStartRouteArgs(lesson, afterLessonQuit));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NoParams } from '../../../domain/base/no-params';
 import { UserFullName } from '../../../domain/model/user-full-name';
 import { Gender, Handedness, UserPreferencesEntity } from '../../../domain/model/user-preferences-entity';
+import { profileLimits } from '../../../domain/model/profile-limits';
 import { filledPreferences } from '../../../test/entity-fixtures';
 import { FakeUseCase, recordStates, responseError } from '../../../test/holder-doubles';
 import { SettingsCubit } from './settings-cubit';
@@ -143,5 +144,40 @@ describe('SettingsCubit edits and saves', () => {
     cubit.changeGender(Gender.male);
     cubit.changeAvatar('assets/images/avatar_cat.png');
     expect(cubit.state.kind === 'success' && cubit.state.didStartModifyingData).toBe(false);
+  });
+
+  it('a second press of save while one is pending starts no second save', async () => {
+    const { cubit, setPreferences, setName } = setup();
+    await cubit.init();
+    cubit.changeFirstName('Ola');
+    setPreferences.manual();
+    const first = cubit.submitChanges();
+    await cubit.submitChanges();
+    await setPreferences.succeed(undefined);
+    await first;
+    expect([setPreferences.calls.length, setName.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['first', (c: SettingsCubit) => c.changeFirstName('x'.repeat(profileLimits.firstName + 1))],
+    ['last', (c: SettingsCubit) => c.changeLastName('x'.repeat(profileLimits.lastName + 1))],
+  ])('a %s name longer than the service keeps is not sent', async (_, lengthen) => {
+    const { cubit, setPreferences, setName } = setup();
+    await cubit.init();
+    lengthen(cubit);
+    await cubit.submitChanges();
+    expect(setPreferences.calls.length + setName.calls.length).toBe(0);
+  });
+
+  it('a learner with empty preferences who edits the name gets the name saved, not a failure', async () => {
+    const { cubit, fetchPreferences, setPreferences, setName } = setup();
+    fetchPreferences.alwaysSucceed(UserPreferencesEntity.empty());
+    await cubit.init();
+    cubit.changeFirstName('Ola');
+    const states = recordStates(cubit);
+    await cubit.submitChanges();
+    expect(setPreferences.calls).toEqual([]);
+    expect(setName.calls).toEqual([new UserFullName({ firstName: 'Ola', lastName: 'Kot' })]);
+    expect(states.map((s) => s.kind === 'success' && s.status.name)).toEqual(['pending', 'success', 'initial']);
   });
 });

@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../../app/base/base-cubit';
 import { NoParams } from '../../../domain/base/no-params';
 import type { ResponseError } from '../../../domain/base/response-error';
+import { fitsLimit, profileLimits } from '../../../domain/model/profile-limits';
 import { UserFullName } from '../../../domain/model/user-full-name';
 import {
   UserPreferencesEntity,
@@ -16,6 +17,16 @@ import type {
   SetUserPreferencesUseCase,
 } from '../../../domain/usecase/user-use-cases';
 import { DataChangeStatus, SettingsState } from './settings-state';
+
+/** Both names filled and within what the service keeps: anything else it would refuse, or store half. */
+function nameIsSendable(name: UserFullName): boolean {
+  return (
+    name.firstName !== '' &&
+    name.lastName !== '' &&
+    fitsLimit(name.firstName, profileLimits.firstName) &&
+    fitsLimit(name.lastName, profileLimits.lastName)
+  );
+}
 
 /** The settings tab and its change pages: the loaded profile, working copies of the edits, the save. */
 export class SettingsCubit extends BaseCubit<SettingsState> {
@@ -62,10 +73,15 @@ export class SettingsCubit extends BaseCubit<SettingsState> {
 
   /** Writes both resources, whichever was edited, then reloads what the service holds. */
   async submitChanges(): Promise<void> {
-    if (this._fullName.firstName === '' || this._fullName.lastName === '') return;
+    if (!nameIsSendable(this._fullName)) return;
     const state = this.state;
+    // A second press while a save is on its way would write the same edits twice.
+    if (state.kind === 'success' && state.status === DataChangeStatus.pending) return;
     if (state.kind === 'success') this.emit(state.copyWith({ status: DataChangeStatus.pending }));
-    this.handleResponse(await this.setUserPreferences.call(this._preferences), () => {});
+    // Empty preferences cannot be written; a learner who never set them up may still change the name.
+    if (this._preferences.kind === 'filled') {
+      this.handleResponse(await this.setUserPreferences.call(this._preferences), () => {});
+    }
     // The name is written whatever became of the preferences.
     this.handleResponse(await this.setUserFullName.call(this._fullName), () => {});
     const after = this.state;

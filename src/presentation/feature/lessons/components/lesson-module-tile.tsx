@@ -23,8 +23,7 @@ export function LessonModuleTile(props: {
   const navigation = useNavigation();
   const status = lessonModuleStatus(module, lesson);
   // The module to take next stands out filled; finished ones keep the outline.
-  const iconClass =
-    status === 'locked' ? styles.moduleIconLocked : status === 'current' ? styles.moduleIconFilled : '';
+  const iconClass = status === 'locked' ? styles.moduleIconLocked : status === 'current' ? styles.moduleIconFilled : '';
   const statusLabel =
     status === 'locked' ? l10n.moduleLocked : status === 'current' ? l10n.moduleCurrent : l10n.moduleDone;
   const content = (

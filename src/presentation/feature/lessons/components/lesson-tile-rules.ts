@@ -13,7 +13,10 @@ export type LessonTileType = (typeof LessonTileType)[keyof typeof LessonTileType
 export type LessonTileIcon = 'arrowRight' | 'padlock' | 'emptyStar' | 'filledStar';
 
 /** The header button's icon and colour: the dashboard's arrow, else the lesson's lock or its star. */
-export function lessonTileHeaderIcon(lesson: LessonEntity, type: LessonTileType): { icon: LessonTileIcon; color: Color } {
+export function lessonTileHeaderIcon(
+  lesson: LessonEntity,
+  type: LessonTileType,
+): { icon: LessonTileIcon; color: Color } {
   const dimmed = !lesson.isUnlocked && type !== LessonTileType.dashboard;
   const color = dimmed ? AppColors.black38 : AppColors.primary;
   if (type === LessonTileType.dashboard) return { icon: 'arrowRight', color };

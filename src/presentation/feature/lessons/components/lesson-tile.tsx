@@ -77,9 +77,7 @@ export function LessonTileHeader({ lesson, type, afterLessonQuit }: LessonTilePr
           label={lesson.finishedModulesCount !== 0 ? l10n.continueLabel : l10n.startLesson}
           iconColor={css}
           padding={9}
-          onPressed={() =>
-            startLesson(navigation, afterLessonQuit ?? noRefresh, lesson, lesson.finishedModulesCount)
-          }
+          onPressed={() => startLesson(navigation, afterLessonQuit ?? noRefresh, lesson, lesson.finishedModulesCount)}
         />
       ) : (
         <span
