@@ -5,7 +5,16 @@ import type { LessonModuleEntity } from '../../../domain/model/lesson-module-ent
 import type { SectionEntity } from '../../../domain/model/section-entity';
 import type { LessonParams } from '../../../domain/usecase/lesson-params';
 import { lesson, moduleEntry, section } from '../../../test/entity-fixtures';
-import { FakeUseCase, RecordingObserver, recordStates, responseError, settle } from '../../../test/holder-doubles';
+import { Outcome } from '../../../domain/base/outcome';
+import {
+  deferred,
+  FakeUseCase,
+  RecordingObserver,
+  recordStates,
+  responseError,
+  settle,
+  type Deferred,
+} from '../../../test/holder-doubles';
 import { LessonsCubit } from './lessons-cubit';
 import { LessonsState, LessonsSuccessState } from './lessons-state';
 
@@ -22,6 +31,20 @@ function setup() {
 function success(cubit: LessonsCubit): LessonsSuccessState {
   if (cubit.state.kind !== 'success') throw new Error(`expected success, got ${String(cubit.state)}`);
   return cubit.state;
+}
+
+/** A use case whose calls the test answers in any order, by their position. */
+class OutOfOrder<P, R> {
+  private readonly open: Deferred<Outcome<R>>[] = [];
+  call(_params: P): Promise<Outcome<R>> {
+    const d = deferred<Outcome<R>>();
+    this.open.push(d);
+    return d.promise;
+  }
+  async answer(index: number, outcome: Outcome<R>): Promise<void> {
+    this.open[index]!.resolve(outcome);
+    await settle();
+  }
 }
 
 let observer: RecordingObserver | undefined;
@@ -86,6 +109,69 @@ describe('LessonsCubit', () => {
     await fetchLessons.succeed([lesson('old')]);
     await fetchLessons.succeed([lesson('new')]);
     expect(success(cubit).lessonsMap.get('s1')).toEqual([lesson('new')]);
+  });
+
+  describe('two requests for the same content whose replies overtake each other: the newer one wins', () => {
+    it.each<[string, Outcome<LessonEntity[]>]>([
+      ['an older list', Outcome.success([lesson('old')])],
+      ['an older failure', Outcome.failure(responseError('late'))],
+    ])('the lessons of a section: %s arriving last is dropped', async (_case, late) => {
+      const fetchLessons = new OutOfOrder<string, LessonEntity[]>();
+      const cubit = new LessonsCubit(FakeUseCase.succeeding(sections), fetchLessons, new FakeUseCase());
+      await cubit.init();
+      void cubit.updateState({ sectionID: 's1' });
+      void cubit.updateState({ sectionID: 's1' });
+      await settle();
+      await fetchLessons.answer(1, Outcome.success([lesson('new')]));
+      await fetchLessons.answer(0, late);
+      expect(success(cubit).lessonsMap.get('s1')).toEqual([lesson('new')]);
+    });
+
+    it('the module list of a lesson', async () => {
+      const fetchModules = new OutOfOrder<LessonParams, LessonModuleEntity[]>();
+      const cubit = new LessonsCubit(
+        FakeUseCase.succeeding(sections),
+        FakeUseCase.succeeding([lesson('l1')]),
+        fetchModules,
+      );
+      await cubit.init();
+      void cubit.updateState({ sectionID: 's1', lessonID: 'l1' });
+      void cubit.updateState({ sectionID: 's1', lessonID: 'l1' });
+      await settle();
+      await fetchModules.answer(1, Outcome.success([moduleEntry('new')]));
+      await fetchModules.answer(0, Outcome.success([moduleEntry('old')]));
+      expect(success(cubit).modulesMap.get('l1')).toEqual([moduleEntry('new')]);
+    });
+
+    it('the outline, while the older request still goes on to the section it was asked for', async () => {
+      const fetchSections = new OutOfOrder<NoParams, SectionEntity[]>();
+      const fetchLessons = FakeUseCase.succeeding<string, LessonEntity[]>([lesson('l1')]);
+      const cubit = new LessonsCubit(fetchSections, fetchLessons, new FakeUseCase());
+      void cubit.init();
+      await fetchSections.answer(0, Outcome.success(sections));
+      void cubit.updateState({ sectionID: 's1' });
+      void cubit.updateState();
+      await settle();
+      const newer = [section('s1', { finishedLessonsCount: 2 })];
+      await fetchSections.answer(2, Outcome.success(newer));
+      await fetchSections.answer(1, Outcome.success(sections));
+      expect(success(cubit).sections).toEqual(newer);
+      expect(fetchLessons.calls).toEqual(['s1']);
+      expect(success(cubit).lessonsMap.get('s1')).toEqual([lesson('l1')]);
+    });
+
+    it('requests for different sections do not supersede each other', async () => {
+      const fetchLessons = new OutOfOrder<string, LessonEntity[]>();
+      const cubit = new LessonsCubit(FakeUseCase.succeeding(sections), fetchLessons, new FakeUseCase());
+      await cubit.init();
+      void cubit.updateState({ sectionID: 's1' });
+      void cubit.updateState({ sectionID: 's2' });
+      await settle();
+      await fetchLessons.answer(1, Outcome.success([lesson('b')]));
+      await fetchLessons.answer(0, Outcome.success([lesson('a')]));
+      expect(success(cubit).lessonsMap.get('s1')).toEqual([lesson('a')]);
+      expect(success(cubit).lessonsMap.get('s2')).toEqual([lesson('b')]);
+    });
   });
 
   it('overlapping fetches keep each other’s entries and a switch flipped meanwhile', async () => {

@@ -21,6 +21,9 @@ function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V): Reado
 export class LessonsCubit extends BaseCubit<LessonsState> {
   static readonly typeName = 'LessonsCubit';
 
+  /** The newest request per content ("outline", "lessons:<id>", "modules:<id>"); an older reply is dropped. */
+  private readonly latestRequest = new Map<string, number>();
+
   constructor(
     private readonly fetchSections: Pick<FetchSectionsUseCase, 'call'>,
     private readonly fetchLessons: Pick<FetchLessonsUseCase, 'call'>,
@@ -53,15 +56,30 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
     this.emit(LessonsState.failure(error));
   }
 
-  private async _getSections(): Promise<SectionEntity[] | undefined> {
+  /**
+   * Starts a request for one piece of content and tells later whether it is still the newest for it:
+   * a reply that a newer request has overtaken must not bring back what that one replaced.
+   */
+  private _newRequest(content: string): () => boolean {
+    const id = (this.latestRequest.get(content) ?? 0) + 1;
+    this.latestRequest.set(content, id);
+    return () => this.latestRequest.get(content) === id;
+  }
+
+  /** The outline, or nothing after a failure; `superseded` when a newer outline request has answered first. */
+  private async _getSections(): Promise<SectionEntity[] | 'superseded' | undefined> {
+    const isNewest = this._newRequest('outline');
+    const outcome = await this.fetchSections.call(new NoParams());
+    if (!isNewest()) return 'superseded';
     let sections: SectionEntity[] | undefined;
-    this.handleResponse(await this.fetchSections.call(new NoParams()), (value) => (sections = value));
+    this.handleResponse(outcome, (value) => (sections = value));
     return sections;
   }
 
   private async _updateSections(): Promise<void> {
     const sections = await this._getSections();
-    if (!sections) return;
+    // A superseded outline is dropped, but the rest of this refresh still runs on the newer one.
+    if (!sections || sections === 'superseded') return;
     const state = this.state;
     this.emit(
       state.kind === 'success'
@@ -72,7 +90,10 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
 
   private async _fetchSectionDetails(sectionID: string): Promise<void> {
     if (this.state.kind !== 'success') return;
-    this.handleResponse(await this.fetchLessons.call(sectionID), (lessons) => {
+    const isNewest = this._newRequest(`lessons:${sectionID}`);
+    const outcome = await this.fetchLessons.call(sectionID);
+    if (!isNewest()) return;
+    this.handleResponse(outcome, (lessons) => {
       // Applied to the state current now: the switch and other fetches' entries are kept.
       const current = this.state;
       if (current.kind !== 'success') return;
@@ -82,7 +103,10 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
 
   private async _fetchLessonDetails(lessonID: string, sectionID: string): Promise<void> {
     if (this.state.kind !== 'success') return;
-    this.handleResponse(await this.fetchLessonModules.call(new LessonParams({ lessonID, sectionID })), (modules) => {
+    const isNewest = this._newRequest(`modules:${lessonID}`);
+    const outcome = await this.fetchLessonModules.call(new LessonParams({ lessonID, sectionID }));
+    if (!isNewest()) return;
+    this.handleResponse(outcome, (modules) => {
       const current = this.state;
       if (current.kind !== 'success') return;
       this.emit(current.copyWith({ modulesMap: withEntry(current.modulesMap, lessonID, modules) }));
