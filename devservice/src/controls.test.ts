@@ -206,3 +206,57 @@ it('also finishes the first modules of the lesson after those lessons', async ()
     expectReply(await control('/progress', { email: who.email, finishedLessons: 2, finishedModules }), 400, 'apiError');
   }
 });
+
+describe('added dictionary entries', () => {
+  it("join one learner's lists after the seed's, open as entries of their own, and go with a reset", async () => {
+    const who = await newLearner(service);
+    const other = await newLearner(service);
+    const added = (await control('/dictionary', { email: who.email, signs: ['Abc', 'a b'], sentences: ['xaby'] }))
+      .body as { signs: Array<{ id: string }>; sentences: Array<{ id: string }> };
+    const names = async (learner: TestLearner, path: string, key: string) =>
+      ((await get(learner, path)).body as Array<Record<string, string>>).map((e) => e[key]);
+
+    expect((await names(who, '/dictionary/signs/', 'sign')).slice(-2)).toEqual(['Abc', 'a b']);
+    expect((await names(who, '/dictionary/sentences/', 'sentence')).at(-1)).toBe('xaby');
+    expect(await names(other, '/dictionary/signs/', 'sign')).not.toContain('Abc');
+    const sign = await get(who, `/dictionary/signs/${added.signs[0]!.id}/`);
+    expect(sign.body).toMatchObject({
+      id: added.signs[0]!.id,
+      sign: 'Abc',
+      video_file: expect.stringMatching(/\.mp4$/),
+    });
+    expect((await get(other, `/dictionary/signs/${added.signs[0]!.id}/`)).status).toBe(404);
+    // A sign's id names no sentence.
+    expect((await get(who, `/dictionary/sentences/${added.signs[0]!.id}/`)).status).toBe(404);
+
+    await control('/reset', { email: who.email });
+    expect(await names(who, '/dictionary/signs/', 'sign')).not.toContain('Abc');
+  });
+
+  it.each([{}, { email: 'x@example.com', signs: 'Abc' }, { email: 'x@example.com', sentences: [1] }])(
+    'refuse %j',
+    async (body) => {
+      expectReply(await control('/dictionary', body), 400, 'apiError');
+    },
+  );
+});
+
+it('a dictionary size setting gives that many made-up signs, the same ones at every start', async () => {
+  const sized = () => startTestService({ dictionarySize: 1500 });
+  const [one, two] = await Promise.all([sized(), sized()]);
+  try {
+    const [x, y] = await Promise.all([newLearner(one), newLearner(two)]);
+    const list = async (s: TestService, who: TestLearner) =>
+      ((await s.call('GET', '/api/dictionary/signs/', { token: who.token })).body as Array<{ sign: string }>).map(
+        (e) => e.sign,
+      );
+    const [first, second] = await Promise.all([list(one, x), list(two, y)]);
+    expect(first).toHaveLength(1500);
+    expect(second).toEqual(first);
+    expect(first.some((n) => /[ąćęłńóśźż]/i.test(n))).toBe(true);
+    expect(first.some((n) => /^\d/.test(n))).toBe(true);
+    expect(first.some((n) => /^[A-ZŁŚŻ]/.test(n))).toBe(true);
+  } finally {
+    await Promise.all([one.close(), two.close()]);
+  }
+});

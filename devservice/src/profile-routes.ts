@@ -5,6 +5,7 @@ import { objectBody, stringMember } from './body';
 import type { Learner, ServiceContext } from './context';
 import { badRequest, notFound } from './errors';
 import { mediaPath } from './seed/media-names';
+import { EXTRA_ID_PREFIX, type DictionaryKind } from './test-controls';
 
 const HANDEDNESS = ['LEFT', 'RIGHT', 'AMBIDEXTROUS'];
 const GENDER = ['MALE', 'FEMALE', 'NOT_PROVIDED'];
@@ -22,18 +23,32 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return request.learner;
   };
 
-  app.get('/dictionary/signs/', async () => store.signs().map((s) => ({ id: s.id, sign: s.name })));
+  // A test may have added entries to one learner's dictionary; they come after the seed's.
+  const extras = (request: { learner: Learner | null }, kind: DictionaryKind) =>
+    ctx.controls?.dictionaryEntries(learner(request).email, kind) ?? [];
+  const extra = (request: { learner: Learner | null }, kind: DictionaryKind, id: string) => {
+    const found = id.startsWith(EXTRA_ID_PREFIX) ? extras(request, kind).find((e) => e.id === id) : undefined;
+    const video = (kind === 'signs' ? store.signs() : store.sentences())[0]?.video;
+    if (!found || video === undefined) return undefined;
+    return { id: found.id, name: found.name, description: `Wpis „${found.name}” dodany przez test.`, video };
+  };
+
+  app.get('/dictionary/signs/', async (request) =>
+    [...store.signs(), ...extras(request, 'signs')].map((s) => ({ id: s.id, sign: s.name })),
+  );
 
   app.get<{ Params: { id: string } }>('/dictionary/signs/:id/', async (request) => {
-    const s = store.sign(request.params.id);
+    const s = store.sign(request.params.id) ?? extra(request, 'signs', request.params.id);
     if (!s) throw notFound(`There is no sign "${request.params.id}".`);
     return { id: s.id, sign: s.name, description: s.description, video_file: mediaPath(s.video) };
   });
 
-  app.get('/dictionary/sentences/', async () => store.sentences().map((s) => ({ id: s.id, sentence: s.name })));
+  app.get('/dictionary/sentences/', async (request) =>
+    [...store.sentences(), ...extras(request, 'sentences')].map((s) => ({ id: s.id, sentence: s.name })),
+  );
 
   app.get<{ Params: { id: string } }>('/dictionary/sentences/:id/', async (request) => {
-    const s = store.sentence(request.params.id);
+    const s = store.sentence(request.params.id) ?? extra(request, 'sentences', request.params.id);
     if (!s) throw notFound(`There is no sentence "${request.params.id}".`);
     return { id: s.id, sentence: s.name, description: s.description, video_file: mediaPath(s.video) };
   });

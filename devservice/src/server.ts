@@ -14,6 +14,7 @@ import { generatePassword, hashPassword, passwordIsStrong, verifyPassword } from
 import { profileRoutes } from './profile-routes';
 import { COURSE } from './seed/course';
 import { SENTENCES, SIGNS } from './seed/dictionary';
+import { syntheticSigns } from './seed/synthetic-dictionary';
 import { DEFAULTS, SettingsError, type DevServiceOptions } from './settings';
 import { Store } from './store';
 import { TestControls } from './test-controls';
@@ -103,6 +104,7 @@ function controlRoutes(app: FastifyInstance, ctx: ServiceContext, controls: Test
     if (email === null) throw badRequest('Name the learner: ?email=…');
     return controls.requests(email);
   });
+  app.post('/__test/dictionary', async (request) => controls.addDictionaryEntries(objectBody(request.body)));
   app.post('/__test/progress', async (request) => {
     const body = objectBody(request.body);
     const email = typeof body.email === 'string' ? normaliseEmail(body.email) : '';
@@ -176,7 +178,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const serveApp = appDir !== undefined && existsSync(join(appDir, 'index.html'));
   if (appDir !== undefined && !serveApp) log(`No built app in ${appDir} (run "npx vite build"); serving the API only.`);
 
-  const store = new Store(options.db ?? DEFAULTS.db, COURSE, SIGNS, SENTENCES);
+  const signs = options.dictionarySize === undefined ? SIGNS : syntheticSigns(options.dictionarySize);
+  const store = new Store(options.db ?? DEFAULTS.db, COURSE, signs, SENTENCES);
   try {
     let secret = options.jwtSecret ?? store.meta('jwt_secret');
     if (secret === undefined) {

@@ -19,6 +19,8 @@ export interface DevServiceOptions {
   jwtSecret?: string;
   clientId?: string;
   audience?: string;
+  /** Replaces the seed's signs by this many made-up ones (to try the client with a dictionary of real size). */
+  dictionarySize?: number;
   /** Where start-up lines go; silent when absent. */
   log?: (line: string) => void;
 }
@@ -72,5 +74,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions {
     jwtSecret: secret,
     clientId: text(env, 'DEVSERVICE_CLIENT_ID') ?? DEFAULTS.clientId,
     audience: text(env, 'DEVSERVICE_AUDIENCE') ?? DEFAULTS.audience,
+    dictionarySize: text(env, 'DEVSERVICE_DICTIONARY_SIZE')
+      ? integer(env, 'DEVSERVICE_DICTIONARY_SIZE', 0, 1, 200_000)
+      : undefined,
   };
 }

@@ -23,6 +23,17 @@ export interface LoggedRequest {
 
 type VerdictKind = 'answers' | 'recordings';
 
+export type DictionaryKind = 'signs' | 'sentences';
+
+/** An entry a test added to one learner's dictionary. */
+export interface ExtraEntry {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** Ids of added entries begin with this, so they never meet the seed's numbers. */
+export const EXTRA_ID_PREFIX = 't';
+
 const ANY = '';
 const LOG_LIMIT = 2000;
 
@@ -57,6 +68,31 @@ export class TestControls {
   private readonly verdicts = new Map<string, Record<VerdictKind, boolean[]>>();
   private readonly logs = new Map<string, LoggedRequest[]>();
   private readonly hung = new Map<ServerResponse, string | null>();
+  private readonly dictionary = new Map<string, Record<DictionaryKind, ExtraEntry[]>>();
+  private extraIds = 0;
+
+  /** Adds signs and sentences (by name) to one learner's dictionary, after the seed's; gives their ids. */
+  addDictionaryEntries(body: JsonObject): Record<DictionaryKind, ExtraEntry[]> {
+    const who = email(body);
+    if (who === null) throw badRequest('"email" must name the learner whose dictionary grows.');
+    const added: Record<DictionaryKind, ExtraEntry[]> = { signs: [], sentences: [] };
+    for (const kind of ['signs', 'sentences'] as const) {
+      const names = body[kind] ?? [];
+      if (!Array.isArray(names) || !names.every((n) => typeof n === 'string')) {
+        throw badRequest(`"${kind}" must be an array of names.`);
+      }
+      for (const name of names) added[kind].push({ id: `${EXTRA_ID_PREFIX}${++this.extraIds}`, name });
+    }
+    const entries = this.dictionary.get(who) ?? { signs: [], sentences: [] };
+    entries.signs.push(...added.signs);
+    entries.sentences.push(...added.sentences);
+    this.dictionary.set(who, entries);
+    return added;
+  }
+
+  dictionaryEntries(learner: string, kind: DictionaryKind): readonly ExtraEntry[] {
+    return this.dictionary.get(learner)?.[kind] ?? [];
+  }
 
   queueVerdicts(body: JsonObject): void {
     const key = email(body) ?? ANY;
@@ -149,10 +185,12 @@ export class TestControls {
       this.faults = [];
       this.verdicts.clear();
       this.logs.clear();
+      this.dictionary.clear();
     } else {
       this.faults = this.faults.filter((f) => f.email !== who);
       this.verdicts.delete(who);
       this.logs.delete(who);
+      this.dictionary.delete(who);
     }
     this.releaseHeld(who);
     return who;

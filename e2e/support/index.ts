@@ -9,7 +9,8 @@
  *   endpoints with a generated password, its profile stored through the user API.
  * - `newEmail()`, `newPassword()`: fresh values for accounts the journey creates through the screens.
  * - `service.addFault({ path, method, status | mode, count, email })`, `service.reset(email)`,
- *   `service.requests(email)`, `service.outbox(email)`: the service's test controls.
+ *   `service.requests(email)`, `service.outbox(email)`, `service.addDictionaryEntries(email, { signs, sentences })`:
+ *   the service's test controls.
  * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:
  *   where a learner lands, checked by what they see (and the address bar); `untilStill(page)`: waits
  *   until nothing moves, before any read of a position, a size, a style or a picture.

@@ -169,6 +169,17 @@ export class LearningService {
     return (await response.json()) as LoggedRequest[];
   }
 
+  /** Adds entries (by name) to one learner's dictionary, after the seed's; gives the ids they got. */
+  async addDictionaryEntries(
+    email: string,
+    entries: { signs?: string[]; sentences?: string[] },
+  ): Promise<{ signs: { id: string; name: string }[]; sentences: { id: string; name: string }[] }> {
+    return (await this.control('/dictionary', { email, ...entries })) as {
+      signs: { id: string; name: string }[];
+      sentences: { id: string; name: string }[];
+    };
+  }
+
   /** The e-mails the service "sent" to one address (password-reset links), oldest first. */
   async outbox(email: string): Promise<Mail[]> {
     const response = await this.request.get(`/__test/outbox?email=${encodeURIComponent(email)}`);
