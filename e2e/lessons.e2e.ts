@@ -304,6 +304,33 @@ test.describe('the lessons tab on a phone (pl)', () => {
     expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   });
 
+  test('with reduced motion asked for, cards and module lists open without any animation', async ({
+    page,
+    service,
+    request,
+  }) => {
+    const t = texts.pl;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await onLessonsTab(page, service, request, 'pl', { lessons: 1 });
+    await untilStill(page);
+    const running = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      );
+    await sectionButton(page, course.first).click();
+    await expect(sectionButton(page, course.first)).toHaveAttribute('aria-expanded', 'true');
+    expect(await running()).toBe(0);
+    const greetings = lessonTile(page, course.greetings);
+    await greetings.getByRole('button', { name: t.modulesList }).click();
+    await expect(greetings.getByRole('button', { name: t.module(1) })).toBeVisible();
+    expect(await running()).toBe(0);
+    await page.getByRole('switch', { name: t.showAll }).click();
+    expect(await running()).toBe(0);
+  });
+
   test('tappable areas are at least 44 × 44, and a card opens by keyboard', async ({ page, service, request }) => {
     const t = texts.pl;
     await onLessonsTab(page, service, request, 'pl', { lessons: 2, modules: 2 });
