@@ -56,13 +56,28 @@ export async function whileTimeStands(page: Page, step: () => Promise<void>): Pr
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.001 });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClock(page);
   try {
     await step();
   } finally {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await page.clock.resume();
     await cdp.detach();
+  }
+}
+
+// The clock can only be paused at a time still ahead of it, and it runs on between reading it and
+// pausing it (far on a loaded machine): read it again until the pause lands ahead. Nothing has been
+// tapped yet, so timers that fall due in that short jump belong to nobody's test.
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
   }
 }
 
