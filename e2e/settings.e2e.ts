@@ -28,6 +28,7 @@ const texts = {
     errorTitle: 'Ups! Wystąpił błąd',
     reload: 'Kliknij, aby przeładować',
     frondi: 'frondi_pl.png',
+    loading: 'Wczytywanie',
     emailAddress: 'Adress e-mail',
     save: 'Zapisz zmiany',
     cancel: 'Anuluj',
@@ -46,6 +47,7 @@ const texts = {
     errorTitle: 'Oops! An error occurred',
     reload: 'Click to reload',
     frondi: 'frondi_en.png',
+    loading: 'Loading',
     emailAddress: 'E-mail address',
     save: 'Save changes',
     cancel: 'Cancel',
@@ -67,7 +69,10 @@ async function openSettings(
   await openApp(page);
   await logInThroughScreens(page, language, learner);
   await expectTabShell(page, language);
-  // Only what the settings tab asks for counts.
+  // Only what the settings tab asks for counts: the first tab's own reads are over first.
+  await expect(
+    page.locator('[data-route="DashboardRouter"]').getByRole('progressbar', { name: texts[language].loading }),
+  ).toHaveCount(0);
   await service.reset(learner.email);
   return learner;
 }

@@ -39,7 +39,9 @@ function SettingsBody({ state, cubit }: { state: SettingsSuccessState; cubit: Se
       <SettingsPageHeader
         firstName={state.firstName}
         avatarId={state.preferences.kind === 'filled' ? state.preferences.avatarID : DEFAULT_AVATAR_ID}
-        onEditAvatar={() => void navigation.push(RouteNames.settingsChangeAvatar, new SettingsChangeAvatarRouteArgs(cubit))}
+        onEditAvatar={() =>
+          void navigation.push(RouteNames.settingsChangeAvatar, new SettingsChangeAvatarRouteArgs(cubit))
+        }
       />
       <h2 className={styles.sectionHeading}>{l10n.general}</h2>
       <ul className={styles.navList}>
@@ -69,7 +71,11 @@ function SettingsBody({ state, cubit }: { state: SettingsSuccessState; cubit: Se
   );
 }
 
-export function SettingsPageHeader(props: { firstName: string; avatarId: string; onEditAvatar: () => void }): ReactNode {
+export function SettingsPageHeader(props: {
+  firstName: string;
+  avatarId: string;
+  onEditAvatar: () => void;
+}): ReactNode {
   const l10n = useL10n();
   return (
     <BasePageHeader>
