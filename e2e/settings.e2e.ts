@@ -357,3 +357,44 @@ for (const { code, locale } of languages) {
     });
   });
 }
+
+for (const { code, locale } of languages) {
+  test.describe(`the change-avatar page (${code})`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('opens on the loaded avatar; a new one is saved with the rest of the profile and shows in the header after return', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await goToSettingsTab(page, language);
+      await page.getByRole('button', { name: t.changeAvatar }).click();
+      await expect(page).toHaveURL(/\/changeAvatar$/);
+      await expect(page.getByRole('button', { name: t.dogAvatar })).toHaveAttribute('aria-pressed', 'true');
+      const save = page.getByRole('button', { name: t.save });
+      await expect(save).toHaveCount(0);
+
+      await page.getByRole('button', { name: t.catAvatar }).click();
+      await expect(page.getByRole('button', { name: t.catAvatar })).toHaveAttribute('aria-pressed', 'true');
+      if (language === 'pl') await shot(page, 'settings-change-avatar');
+      await service.reset(learner.email);
+      await save.click();
+      await expect(page.getByRole('status')).toHaveText(t.saved);
+      await expect(save).toHaveCount(0);
+      expect(await profileWrites(service, learner.email)).toEqual([
+        '/api/user/preferences/ 200',
+        '/api/user/settings/ 200',
+      ]);
+      expect(await service.preferences(learner.token)).toEqual({
+        ...filledPreferences,
+        avatar_id: 'assets/images/avatar_cat.png',
+      });
+
+      await page.getByRole('button', { name: t.back }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Ala'));
+      await expect(page.getByRole('img', { name: t.catAvatar })).toBeVisible();
+    });
+  });
+}
