@@ -169,6 +169,42 @@ function serve(): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
+const KIT_API = 'http://127.0.0.1:9/api';
+
+/*
+ * The kit's tab shell draws the real tabs, whose holders ask the service as soon as they are shown.
+ * With no login they would log the kit out; so each kit page starts with a stored login (in the
+ * app's own storage format) and the service answers a learner with an empty course. Requests the
+ * kit gives no answer to stay open: their tab keeps loading, and nothing else happens.
+ */
+const kitAnswers: Record<string, unknown> = {
+  '/user/settings/': { first_name: 'Kit', last_name: 'Kit' },
+  '/user/preferences/': { handedness: 'RIGHT', gender: 'FEMALE', avatar_id: 'assets/images/avatar_dog.png' },
+  '/learn/categories/': { count: 0, results: [] },
+};
+
+async function answerKitService(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol !== 'http:') return; // about:blank has no storage
+    const key = 'zanto.secure-storage';
+    if (localStorage.getItem(key) !== null) return;
+    const credentials = { accessToken: 'kit', tokenType: 'Bearer', expiresAt: Date.now() + 24 * 3600_000 };
+    localStorage.setItem(key, JSON.stringify({ credentials: JSON.stringify(credentials) }));
+  });
+  await page.route(`${KIT_API}/**`, async (route) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'authorization, content-type',
+      'access-control-allow-methods': 'GET, POST',
+    };
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const answer = kitAnswers[new URL(request.url()).pathname.slice('/api'.length)];
+    if (answer === undefined || request.method() !== 'GET') return; // left open
+    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', json: answer });
+  });
+}
+
 export interface Kit {
   /** The origin of the development build. */
   readonly origin: string;
@@ -191,6 +227,7 @@ export const test = base.extend<{ kit: Kit }, { kitOrigin: string }>({
     await provide({
       origin: kitOrigin,
       async open(page, path = '/kit') {
+        await answerKitService(page);
         // A page before the app, so that leaving the app has somewhere to go.
         await page.goto('about:blank');
         await page.goto(kitOrigin + path);

@@ -62,6 +62,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   completedSections: 'Completed sections',
   currentLesson: 'Current lesson',
   mySections: 'My sections',
+  noUnlockedSection: 'No section is open to you yet. Have a look at the Lessons tab to begin.',
+  noCurrentLesson: 'There is no lesson to take in this section right now. Have a look at the Lessons tab.',
 
   check: 'Check',
   great: 'Great!',

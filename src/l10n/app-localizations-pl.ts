@@ -62,6 +62,8 @@ export const AppLocalizationsPl: AppLocalizations = {
   completedSections: 'Ukończone działy',
   currentLesson: 'Bieżąca lekcja',
   mySections: 'Moje działy',
+  noUnlockedSection: 'Nie masz jeszcze otwartego działu. Zajrzyj do zakładki Lekcje, aby zacząć.',
+  noCurrentLesson: 'W tym dziale nie ma teraz lekcji do podjęcia. Zajrzyj do zakładki Lekcje.',
 
   check: 'Sprawdź',
   great: 'Świetnie!',

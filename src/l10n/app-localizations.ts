@@ -70,6 +70,10 @@ export interface AppLocalizations {
   readonly completedSections: string;
   readonly currentLesson: string;
   readonly mySections: string;
+  /** The dashboard's line in place of the current lesson when no section is open to the learner. */
+  readonly noUnlockedSection: string;
+  /** The same when the current section has no lesson to take at the learner's progress. */
+  readonly noCurrentLesson: string;
 
   // Lesson modules.
   readonly check: string;

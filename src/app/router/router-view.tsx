@@ -54,6 +54,15 @@ export function useCanPop(): boolean {
   });
 }
 
+/** The controller of the tab shell the calling screen is in (the nearest one above). */
+export function useTabController(): TabController {
+  const node = useContext(NodeContext);
+  for (let n: NavigatorNode | undefined = node ?? undefined; n; n = n.parent) {
+    if (n instanceof TabsNavigator) return n.controller;
+  }
+  throw new Error('useTabController is used outside the tab shell');
+}
+
 /**
  * Lets the calling page take the back button (the browser's, Android's) while it is on show, before
  * its navigator pops it: `handle` returns whether it took the back. Outside the app router (a test, a

@@ -1,2 +1,3 @@
 export { prefersReducedMotion } from './reduced-motion';
 export { easeInOut, scrollToBottom, scrollToBottomDuration } from './scroll';
+export { useElementSize } from './use-element-size';

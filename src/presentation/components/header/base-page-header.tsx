@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useElementSize } from '../../util';
 import styles from './header.module.css';
 
 /**
@@ -12,17 +13,7 @@ function headerShapePath(w: number, h: number): string {
 /** The purple header of the tab pages, with a slanted, rounded bottom edge. */
 export function BasePageHeader(props: { children?: ReactNode }): ReactNode {
   const ref = useRef<HTMLElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | undefined>();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const size = useElementSize(ref);
   return (
     <header
       ref={ref}

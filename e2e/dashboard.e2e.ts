@@ -1,0 +1,275 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import {
+  createLearner,
+  expect,
+  expectTabShell,
+  filledPreferences,
+  languages,
+  logInThroughScreens,
+  openApp,
+  test,
+  untilStill,
+  type Language,
+  type LearningService,
+} from './support';
+import { shot } from './support/profile';
+
+/** The dashboard's texts as the learner reads them. */
+const texts = {
+  pl: {
+    hi: 'Cześć',
+    shallWeSign: 'Zamigamy?',
+    currentSectionProgress: 'Postęp bieżącego działu',
+    completedSections: 'Ukończone działy',
+    currentLesson: 'Bieżąca lekcja',
+    mySections: 'Moje działy',
+    loading: 'Wczytywanie',
+    lessons: 'Lekcje',
+    dictionary: 'Słownik',
+    home: 'Dom',
+    close: 'Zamknij',
+    reload: 'Kliknij, aby przeładować',
+    noUnlockedSection: 'Nie masz jeszcze otwartego działu. Zajrzyj do zakładki Lekcje, aby zacząć.',
+    noCurrentLesson: 'W tym dziale nie ma teraz lekcji do podjęcia. Zajrzyj do zakładki Lekcje.',
+  },
+  en: {
+    hi: 'Hi',
+    shallWeSign: 'Shall we sign?',
+    currentSectionProgress: 'Current section progress',
+    completedSections: 'Completed sections',
+    currentLesson: 'Current lesson',
+    mySections: 'My sections',
+    loading: 'Loading',
+    lessons: 'Lessons',
+    dictionary: 'Dictionary',
+    home: 'Home',
+    close: 'Close',
+    reload: 'Click to reload',
+    noUnlockedSection: 'No section is open to you yet. Have a look at the Lessons tab to begin.',
+    noCurrentLesson: 'There is no lesson to take in this section right now. Have a look at the Lessons tab.',
+  },
+} as const satisfies Record<Language, Record<string, string>>;
+
+/** The seed course: sections of 4, 4 and 3 lessons. */
+const sections = ['Pierwsze kroki', 'Liczby i kolory', 'Rodzina i dom'];
+
+async function setProgress(request: APIRequestContext, email: string, finishedLessons: number): Promise<void> {
+  const response = await request.post('/__test/progress', { data: { email, finishedLessons } });
+  expect(response.ok(), await response.text()).toBeTruthy();
+}
+
+/** A learner named Ola with `finishedLessons` of the course done, logged in on the dashboard. */
+async function openDashboard(
+  page: Page,
+  service: LearningService,
+  request: APIRequestContext,
+  language: Language,
+  finishedLessons = 0,
+) {
+  const learner = await createLearner(service, {
+    preferences: filledPreferences,
+    fullName: { firstName: 'Ola', lastName: 'Nowak' },
+  });
+  await setProgress(request, learner.email, finishedLessons);
+  await openApp(page);
+  await logInThroughScreens(page, language, learner);
+  await expectTabShell(page, language);
+  await expect(page.getByRole('heading', { name: `${texts[language].hi} Ola` })).toBeVisible();
+  return learner;
+}
+
+function counter(page: Page, title: string) {
+  return page.getByText(title, { exact: true }).locator('xpath=..');
+}
+
+const dashboard = (page: Page) => page.locator('[data-route="DashboardRouter"]');
+const bar = (page: Page) => page.getByRole('navigation');
+
+for (const { code, locale } of languages) {
+  test.describe(`dashboard (${code})`, () => {
+    test.use({ locale });
+    const t = texts[code];
+
+    test.describe('greeting, counters and current lesson', () => {
+      const rows: Array<{
+        name: string;
+        finished: number;
+        current: string;
+        completed: string;
+        lesson: string;
+        cards: string[];
+      }> = [
+        // The first section done, the second half way, the third locked.
+        {
+          name: 'one section done, the next at 2 of 4',
+          finished: 6,
+          current: '2/4',
+          completed: '1/3',
+          lesson: 'Kolory',
+          cards: sections.slice(0, 2),
+        },
+        {
+          name: 'a newcomer: one section at 0 of 4',
+          finished: 0,
+          current: '0/4',
+          completed: '0/3',
+          lesson: 'Powitania',
+          cards: sections.slice(0, 1),
+        },
+        {
+          name: 'the first section just finished',
+          finished: 4,
+          current: '0/4',
+          completed: '1/3',
+          lesson: 'Liczby od 1 do 5',
+          cards: sections.slice(0, 2),
+        },
+        {
+          name: 'the whole course finished',
+          finished: 11,
+          current: '3/3',
+          completed: '3/3',
+          lesson: 'W domu',
+          cards: sections,
+        },
+      ];
+      for (const row of rows) {
+        test(row.name, async ({ page, service, request, language }) => {
+          await openDashboard(page, service, request, language, row.finished);
+          await expect(page.getByText(t.shallWeSign)).toBeVisible();
+          await expect(page.getByRole('img', { name: code === 'pl' ? 'Twój awatar' : 'Your avatar' })).toHaveAttribute(
+            'src',
+            /avatar_dog\.png$/,
+          );
+          await expect(counter(page, t.currentSectionProgress)).toContainText(row.current);
+          await expect(counter(page, t.completedSections)).toContainText(row.completed);
+          const tile = page.getByRole('article', { name: row.lesson });
+          await expect(tile).toBeVisible();
+          await expect(tile.getByRole('button', { name: /./ })).toBeVisible();
+          const cards = page.getByRole('button', { name: new RegExp(`^(${sections.join('|')})$`) });
+          await expect(cards).toHaveText(row.cards);
+        });
+      }
+    });
+
+    test('every heading and section card leads to the lessons tab', async ({ page, service, request, language }) => {
+      await openDashboard(page, service, request, language, 6);
+      const targets = [t.currentLesson, t.mySections, ...sections.slice(0, 2)];
+      for (const name of targets) {
+        await dashboard(page).getByRole('button', { name, exact: true }).click();
+        await expect(bar(page).getByRole('button', { name: t.lessons })).toHaveAttribute('aria-current', 'page');
+        await bar(page).getByRole('button', { name: t.home }).click();
+        await expect(bar(page).getByRole('button', { name: t.home })).toHaveAttribute('aria-current', 'page');
+      }
+    });
+
+    test('switching back to the dashboard refreshes it quietly', async ({ page, service, request, language }) => {
+      const learner = await openDashboard(page, service, request, language, 6);
+      await expect(page.getByRole('article', { name: 'Kolory' })).toBeVisible();
+      await bar(page).getByRole('button', { name: t.dictionary }).click();
+      await setProgress(request, learner.email, 7);
+      // The refresh's outline is held back until the old content has been seen still on screen.
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      let held = false;
+      await page.route('**/api/learn/categories/', async (route: Route) => {
+        held = true;
+        await released;
+        await route.continue();
+      });
+      await bar(page).getByRole('button', { name: t.home }).click();
+      await expect.poll(() => held).toBe(true);
+      await expect(page.getByRole('article', { name: 'Kolory' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: t.loading })).toHaveCount(0);
+      release();
+      await expect(page.getByRole('article', { name: 'Więcej kolorów' })).toBeVisible();
+      await expect(counter(page, t.currentSectionProgress)).toContainText('3/4');
+      await expect(page.getByRole('progressbar', { name: t.loading })).toHaveCount(0);
+    });
+
+    test('an upward drag collapses the header, a downward one or scrolling back to the top expands it', async ({
+      page,
+      service,
+      request,
+      language,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openDashboard(page, service, request, language, 6);
+      const panel = page.getByTestId('dashboard-panel');
+      const avatar = page.getByRole('img', { name: code === 'pl' ? 'Twój awatar' : 'Your avatar' });
+      /** The panel's shown share of the screen height, and the avatar's drawn width, once nothing moves. */
+      const measure = async () => {
+        await untilStill(page);
+        const box = (await panel.boundingBox())!;
+        const tab = (await dashboard(page).boundingBox())!;
+        // What shows of the panel: from its top edge to the bottom of the tab, above the tab bar.
+        const shown = tab.y + tab.height - box.y;
+        return { share: shown / page.viewportSize()!.height, avatar: (await avatar.boundingBox())!.width };
+      };
+      const drag = async (dy: number) => {
+        const box = (await panel.boundingBox())!;
+        const x = box.x + box.width / 2;
+        const y = box.y + 60;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + dy, { steps: 8 });
+        await page.mouse.up();
+      };
+      const expanded = await measure();
+      expect(expanded.share).toBeCloseTo(0.45, 2);
+      expect(expanded.avatar).toBeCloseTo(100, 0);
+      await expect(page.getByText(t.shallWeSign)).toHaveCSS('opacity', '1');
+      if (code === 'pl') await shot(page, 'dashboard-expanded');
+
+      await drag(-120);
+      await expect(panel).toHaveAttribute('data-expanded', 'false');
+      const collapsed = await measure();
+      expect(collapsed.share).toBeCloseTo(0.7, 2);
+      expect(collapsed.avatar).toBeCloseTo(64, 0);
+      await expect(page.getByText(t.shallWeSign)).toHaveCSS('opacity', '0');
+      await expect(counter(page, t.completedSections)).toHaveCSS('opacity', '1');
+      if (code === 'pl') await shot(page, 'dashboard-collapsed');
+      // A drag that ends on a card does not press it.
+      await expect(bar(page).getByRole('button', { name: t.home })).toHaveAttribute('aria-current', 'page');
+
+      await drag(120);
+      await expect(panel).toHaveAttribute('data-expanded', 'true');
+      expect((await measure()).share).toBeCloseTo(0.45, 2);
+
+      // On a lower screen the collapsed content scrolls; back at its top the header comes back.
+      await page.setViewportSize({ width: 390, height: 600 });
+      await drag(-120);
+      await expect(panel).toHaveAttribute('data-expanded', 'false');
+      await untilStill(page);
+      const box = (await panel.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 100);
+      await page.mouse.wheel(0, 150);
+      await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await expect(panel).toHaveAttribute('data-expanded', 'false');
+      await page.mouse.wheel(0, -400);
+      await expect(panel).toHaveAttribute('data-expanded', 'true');
+      expect((await measure()).share).toBeCloseTo(0.45, 2);
+    });
+
+    test('a failing request shows the error dialog, then the error page, whose reload works', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const learner = await createLearner(service, {
+        preferences: filledPreferences,
+        fullName: { firstName: 'Ola', lastName: 'Nowak' },
+      });
+      await service.addFault({ path: '/api/learn/categories/', status: 500, email: learner.email });
+      await openApp(page);
+      await logInThroughScreens(page, language, learner);
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: t.close }).click();
+      await expect(dialog).toBeHidden();
+      await page.getByRole('button', { name: t.reload }).click();
+      await expect(page.getByRole('heading', { name: `${t.hi} Ola` })).toBeVisible();
+      await expect(page.getByRole('article', { name: 'Powitania' })).toBeVisible();
+    });
+  });
+}
