@@ -1,5 +1,10 @@
 import { StateError } from '../../domain/base/exception';
-import { Gender, Handedness, UserPreferencesEntity } from '../../domain/model/user-preferences-entity';
+import {
+  FilledUserPreferencesEntity,
+  Gender,
+  Handedness,
+  UserPreferencesEntity,
+} from '../../domain/model/user-preferences-entity';
 import { UserPreferencesDTO } from '../model/user-dtos';
 
 const byWireValue = <M extends { readonly wireValue: string }>(values: readonly M[], text: string): M | undefined =>
@@ -9,9 +14,18 @@ export const UserPreferencesMapper = {
   /** An empty gender or handedness means the profile is not set up; unknown texts fall to the last value. */
   toEntity(dto: UserPreferencesDTO): UserPreferencesEntity {
     if (dto.gender === '' || dto.handedness === '') return UserPreferencesEntity.empty();
-    const gender = byWireValue(Gender.values, dto.gender) ?? Gender.notProvided;
-    const handedness = byWireValue(Handedness.values, dto.handedness) ?? Handedness.ambidextrous;
-    return UserPreferencesEntity.filled({ handedness, gender, avatarID: dto.avatarID });
+    const knownGender = byWireValue(Gender.values, dto.gender);
+    const knownHandedness = byWireValue(Handedness.values, dto.handedness);
+    return new FilledUserPreferencesEntity({
+      handedness: knownHandedness ?? Handedness.ambidextrous,
+      gender: knownGender ?? Gender.notProvided,
+      avatarID: dto.avatarID,
+      // Kept, so a save of other edits does not overwrite what a newer service stored.
+      unknownWireValues: {
+        gender: knownGender ? undefined : dto.gender,
+        handedness: knownHandedness ? undefined : dto.handedness,
+      },
+    });
   },
 };
 
@@ -20,8 +34,8 @@ export const UserPreferencesEntityMapper = {
   toDTO(entity: UserPreferencesEntity): UserPreferencesDTO {
     if (entity.kind === 'empty') throw new StateError('Cannot convert empty entity to DTO');
     return new UserPreferencesDTO({
-      handedness: entity.handedness.wireValue,
-      gender: entity.gender.wireValue,
+      handedness: entity.unknownWireValues?.handedness ?? entity.handedness.wireValue,
+      gender: entity.unknownWireValues?.gender ?? entity.gender.wireValue,
       avatarID: entity.avatarID,
     });
   },

@@ -45,6 +45,11 @@ export const AVATAR_IDS = Object.freeze([
 /** The avatar of a learner who has none yet. */
 export const DEFAULT_AVATAR_ID = AVATAR_IDS[0];
 
+export interface UnknownWireValues {
+  readonly gender?: string;
+  readonly handedness?: string;
+}
+
 /** A learner's profile that is set up. */
 export class FilledUserPreferencesEntity extends Data {
   static readonly typeName = 'UserPreferencesEntity';
@@ -52,16 +57,40 @@ export class FilledUserPreferencesEntity extends Data {
   readonly handedness: Handedness;
   readonly gender: Gender;
   readonly avatarID: string;
+  /**
+   * Wire texts the service sent that this app does not know (a newer service), shown as the nearest
+   * value but written back as they came until the learner picks a value; absent when all were known.
+   */
+  readonly unknownWireValues?: UnknownWireValues;
 
-  constructor(fields: { handedness: Handedness; gender: Gender; avatarID: string }) {
+  constructor(fields: {
+    handedness: Handedness;
+    gender: Gender;
+    avatarID: string;
+    unknownWireValues?: UnknownWireValues;
+  }) {
     super();
     this.handedness = fields.handedness;
     this.gender = fields.gender;
     this.avatarID = fields.avatarID;
+    const unknown = fields.unknownWireValues;
+    if (unknown && (unknown.gender !== undefined || unknown.handedness !== undefined)) {
+      this.unknownWireValues = unknown;
+    }
   }
 
   copyWith(changes: { handedness?: Handedness; gender?: Gender; avatarID?: string }): FilledUserPreferencesEntity {
-    return new FilledUserPreferencesEntity({ ...this, ...changes });
+    const unknown = this.unknownWireValues;
+    return new FilledUserPreferencesEntity({
+      handedness: changes.handedness ?? this.handedness,
+      gender: changes.gender ?? this.gender,
+      avatarID: changes.avatarID ?? this.avatarID,
+      // A value the learner picked replaces the unknown text.
+      unknownWireValues: unknown && {
+        gender: changes.gender ? undefined : unknown.gender,
+        handedness: changes.handedness ? undefined : unknown.handedness,
+      },
+    });
   }
 
   when<R>(onFilled: (filled: FilledUserPreferencesEntity) => R, _onEmpty: () => R): R {
