@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { shot } from './support/profile';
 import {
@@ -129,8 +130,8 @@ for (const { code, locale } of languages) {
       await greetings.getByRole('button', { name: t.modulesList }).click();
       await expect(greetings.getByRole('button', { name: t.module(1) })).toBeVisible();
       await expect(greetings.getByText(t.module(2), { exact: true })).toBeVisible();
-      // The locked rows are drawn dimmed and are not buttons.
-      await expect(greetings.getByRole('button', { name: t.module(2) })).toHaveCount(0);
+      // The locked rows are drawn dimmed and do not react.
+      await expect(greetings.getByRole('button', { name: t.module(2) })).toBeDisabled();
 
       const toggle = page.getByRole('switch', { name: t.showAll });
       await expect(toggle).toBeChecked();
@@ -302,6 +303,58 @@ test.describe('the lessons tab on a phone (pl)', () => {
     const box = await picture.boundingBox();
     expect(box?.height).toBe(233);
     expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
+  test('opening and closing a card or a module list each refreshes the outline and that content', async ({
+    page,
+    service,
+    request,
+  }) => {
+    const t = texts.pl;
+    const learner = await onLessonsTab(page, service, request, 'pl');
+    await shot(page, 'lessons-closed');
+    const since = async (count: number) => (await learningRequests(service, learner.email)).slice(count);
+    const outline = 'GET /api/learn/categories/';
+    const lessons = 'GET /api/learn/categories/1/lessons/';
+    const modules = 'GET /api/learn/categories/1/lessons/101/modules/';
+    const steps: [string, () => Promise<void>, string[]][] = [
+      ['open the card', () => sectionButton(page, course.first).click(), [outline, lessons]],
+      [
+        'open the module list',
+        () => lessonTile(page, course.greetings).getByRole('button', { name: t.modulesList }).click(),
+        [outline, lessons, modules],
+      ],
+      [
+        'close the module list',
+        () => lessonTile(page, course.greetings).getByRole('button', { name: t.modulesList }).click(),
+        [outline, lessons, modules],
+      ],
+      ['close the card', () => sectionButton(page, course.first).click(), [outline, lessons]],
+    ];
+    for (const [step, act, expected] of steps) {
+      await expect(page.getByRole('button', { name: course.first, exact: true })).toBeVisible();
+      const count = (await learningRequests(service, learner.email)).length;
+      await act();
+      await expect.poll(() => since(count), step).toEqual(expected);
+    }
+  });
+
+  test('the open tab and the start page have no accessibility violations', async ({ page, service, request }) => {
+    const t = texts.pl;
+    await onLessonsTab(page, service, request, 'pl', { lessons: 2, modules: 2 });
+    await sectionButton(page, course.first).click();
+    const courtesy = lessonTile(page, course.courtesy);
+    await courtesy.getByRole('button', { name: t.modulesList }).click();
+    await expect(courtesy.getByRole('button', { name: t.module(3) })).toBeVisible();
+    const violations = async () => {
+      await untilStill(page);
+      const result = await new AxeBuilder({ page }).analyze();
+      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    };
+    expect(await violations()).toEqual([]);
+    await courtesy.getByRole('button', { name: t.module(1) }).click();
+    await expect(page.getByRole('heading', { name: course.courtesy, level: 1 })).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 
   test('with reduced motion asked for, cards and module lists open without any animation', async ({

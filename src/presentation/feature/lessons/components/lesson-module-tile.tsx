@@ -26,8 +26,15 @@ export function LessonModuleTile(props: {
   const iconClass = status === 'locked' ? styles.moduleIconLocked : status === 'current' ? styles.moduleIconFilled : '';
   const statusLabel =
     status === 'locked' ? l10n.moduleLocked : status === 'current' ? l10n.moduleCurrent : l10n.moduleDone;
-  const content = (
-    <>
+  return (
+    // A locked row is a disabled button: read out as not available yet, and it does not react.
+    <button
+      type="button"
+      className={`${styles.moduleRow} ${status === 'locked' ? styles.moduleLocked : ''}`}
+      data-module-id={module.baseInfo.id}
+      disabled={status === 'locked'}
+      onClick={() => startLesson(navigation, onStart, lesson, module.baseInfo.sequenceIndex - 1)}
+    >
       <span className={`${styles.moduleIcon} ${iconClass}`} role="img" aria-label={statusLabel} data-status={status}>
         {status === 'locked' ? <MaterialIcon name="lockOutline" /> : <AppIcon name="play" />}
       </span>
@@ -35,23 +42,6 @@ export function LessonModuleTile(props: {
         <span className={styles.moduleTitle}>{l10n.moduleTitle(module.baseInfo.sequenceIndex)}</span>
         <span className={styles.moduleName}>{module.baseInfo.name}</span>
       </span>
-    </>
-  );
-  if (status === 'locked') {
-    return (
-      <div className={`${styles.moduleRow} ${styles.moduleLocked}`} data-module-id={module.baseInfo.id}>
-        {content}
-      </div>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className={styles.moduleRow}
-      data-module-id={module.baseInfo.id}
-      onClick={() => startLesson(navigation, onStart, lesson, module.baseInfo.sequenceIndex - 1)}
-    >
-      {content}
     </button>
   );
 }
