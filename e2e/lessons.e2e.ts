@@ -270,7 +270,7 @@ for (const { code, locale } of languages) {
 }
 
 test.describe('the lessons tab on a phone (pl)', () => {
-  test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 }, hasTouch: true });
 
   test('a section opened for the first time shows the indicator inside its card until its lessons arrive', async ({
     page,
@@ -392,7 +392,7 @@ test.describe('the lessons tab on a phone (pl)', () => {
     await page.keyboard.press('Enter');
     await expect(first).toHaveAttribute('aria-expanded', 'true');
     const courtesy = lessonTile(page, course.courtesy);
-    await courtesy.getByRole('button', { name: t.modulesList }).click();
+    await courtesy.getByRole('button', { name: t.modulesList }).tap();
     await expect(courtesy.getByRole('button', { name: t.module(3) })).toBeVisible();
     await untilStill(page);
     const targets = [
@@ -409,6 +409,8 @@ test.describe('the lessons tab on a phone (pl)', () => {
     await shot(page, 'lessons-open-section-and-modules');
     await page.getByTestId('lessons-list').evaluate((el) => el.scrollTo({ top: 0 }));
     await shot(page, 'lessons-open-section-top');
+    await lessonTile(page, 'Tak czy nie?').scrollIntoViewIfNeeded();
+    await shot(page, 'lessons-locked-lesson');
     await courtesy.getByRole('button', { name: t.module(1) }).click();
     await expect(page.getByRole('heading', { name: course.courtesy, level: 1 })).toBeVisible();
     await shot(page, 'lesson-start');
