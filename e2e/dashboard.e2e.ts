@@ -28,6 +28,7 @@ const texts = {
     dictionary: 'Słownik',
     home: 'Dom',
     close: 'Zamknij',
+    continue: 'Kontynuuj',
     reload: 'Kliknij, aby przeładować',
     noUnlockedSection: 'Nie masz jeszcze otwartego działu. Zajrzyj do zakładki Lekcje, aby zacząć.',
     noCurrentLesson: 'W tym dziale nie ma teraz lekcji do podjęcia. Zajrzyj do zakładki Lekcje.',
@@ -44,6 +45,7 @@ const texts = {
     dictionary: 'Dictionary',
     home: 'Home',
     close: 'Close',
+    continue: 'Continue',
     reload: 'Click to reload',
     noUnlockedSection: 'No section is open to you yet. Have a look at the Lessons tab to begin.',
     noCurrentLesson: 'There is no lesson to take in this section right now. Have a look at the Lessons tab.',
@@ -53,8 +55,13 @@ const texts = {
 /** The seed course: sections of 4, 4 and 3 lessons. */
 const sections = ['Pierwsze kroki', 'Liczby i kolory', 'Rodzina i dom'];
 
-async function setProgress(request: APIRequestContext, email: string, finishedLessons: number): Promise<void> {
-  const response = await request.post('/__test/progress', { data: { email, finishedLessons } });
+async function setProgress(
+  request: APIRequestContext,
+  email: string,
+  finishedLessons: number,
+  finishedModules = 0,
+): Promise<void> {
+  const response = await request.post('/__test/progress', { data: { email, finishedLessons, finishedModules } });
   expect(response.ok(), await response.text()).toBeTruthy();
 }
 
@@ -251,6 +258,62 @@ for (const { code, locale } of languages) {
       expect((await measure()).share).toBeCloseTo(0.45, 2);
     });
 
+    test('with no section open, a friendly line stands in for the current lesson', async ({
+      page,
+      service,
+      request,
+      language,
+    }) => {
+      await page.route('**/api/learn/categories/', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { results: Array<Record<string, unknown>> };
+        await route.fulfill({
+          response,
+          json: { ...body, results: body.results.map((s) => ({ ...s, disabled: true })) },
+        });
+      });
+      await openDashboard(page, service, request, language, 0);
+      await expect(page.getByText(t.noUnlockedSection)).toBeVisible();
+      await expect(counter(page, t.currentSectionProgress)).toContainText('0/0');
+      await expect(counter(page, t.completedSections)).toContainText('0/3');
+      await expect(page.getByRole('article')).toHaveCount(0);
+      await expect(dashboard(page).getByRole('button', { name: t.mySections })).toBeVisible();
+    });
+
+    test('a current section without a lesson at its progress says so', async ({ page, service, request, language }) => {
+      // The second section at 2 of 4, but only its first two lessons listed.
+      await page.route('**/api/learn/categories/2/lessons/', async (route) => {
+        const response = await route.fetch();
+        const lessons = (await response.json()) as unknown[];
+        await route.fulfill({ response, json: lessons.slice(0, 2) });
+      });
+      await openDashboard(page, service, request, language, 6);
+      await expect(page.getByText(t.noCurrentLesson)).toBeVisible();
+      await expect(counter(page, t.currentSectionProgress)).toContainText('2/4');
+      await expect(page.getByRole('article')).toHaveCount(0);
+    });
+
+    test('the arrow of a lesson under way opens it where it stopped; back on the dashboard it is reloaded', async ({
+      page,
+      service,
+      request,
+      language,
+    }) => {
+      const learner = await openDashboard(page, service, request, language, 0);
+      await setProgress(request, learner.email, 0, 2);
+      // A quiet refresh shows the progress made elsewhere.
+      await bar(page).getByRole('button', { name: t.lessons }).click();
+      await bar(page).getByRole('button', { name: t.home }).click();
+      const tile = page.getByRole('article', { name: 'Powitania' });
+      await expect(tile.getByText('2/', { exact: false })).toBeVisible();
+      await tile.getByRole('button', { name: t.continue }).click();
+      await expect(page).toHaveURL(/\/lesson$/);
+      await setProgress(request, learner.email, 0, 3);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/core\/dashboard$/);
+      await expect(tile.getByText('3/', { exact: false })).toBeVisible();
+    });
+
     test('a failing request shows the error dialog, then the error page, whose reload works', async ({
       page,
       service,
@@ -273,3 +336,109 @@ for (const { code, locale } of languages) {
     });
   });
 }
+
+test.describe('dashboard (pl), touch, keyboard and motion', () => {
+  const t = texts.pl;
+
+  test('a learner without preferences gets the cat; a section picture that fails leaves its tinted block', async ({
+    page,
+    service,
+    request,
+    language,
+  }) => {
+    // The log-in still sees the preferences; the dashboard's later reads find them empty.
+    let reads = 0;
+    await page.route('**/api/user/preferences/', async (route) => {
+      reads += 1;
+      if (reads === 1 || route.request().method() !== 'GET') return route.continue();
+      return route.fulfill({ json: { handedness: '', gender: '', avatar_id: '' } });
+    });
+    await page.route('**/media/**/*.png', (route) => route.abort());
+    await openDashboard(page, service, request, language, 0);
+    await expect(page.getByRole('img', { name: 'Twój awatar' })).toHaveAttribute('src', /avatar_cat\.png$/);
+    const picture = page.getByTestId('section-picture');
+    await expect(picture.locator('img')).toHaveCount(0);
+    await untilStill(page);
+    const box = (await picture.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([220, 150]);
+    await expect(picture).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
+  test('every control is at least 44 by 44 and works from the keyboard', async ({
+    page,
+    service,
+    request,
+    language,
+  }) => {
+    await openDashboard(page, service, request, language, 6);
+    await untilStill(page);
+    const small = await dashboard(page)
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons
+          .map((b) => ({ name: b.textContent || b.getAttribute('aria-label'), box: b.getBoundingClientRect() }))
+          .filter(({ box }) => box.width < 44 || box.height < 44)
+          .map(({ name, box }) => `${name}: ${box.width}x${box.height}`),
+      );
+    expect(small).toEqual([]);
+    for (const [name, key] of [
+      [t.mySections, 'Enter'],
+      [sections[1]!, ' '],
+    ] as const) {
+      await dashboard(page).getByRole('button', { name, exact: true }).focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(bar(page).getByRole('button', { name: t.lessons })).toHaveAttribute('aria-current', 'page');
+      await bar(page).getByRole('button', { name: t.home }).click();
+    }
+  });
+
+  test.describe('touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger dragged up collapses the header, dragged down expands it', async ({
+      page,
+      service,
+      request,
+      language,
+    }) => {
+      await openDashboard(page, service, request, language, 6);
+      const panel = page.getByTestId('dashboard-panel');
+      await untilStill(page);
+      const cdp = await page.context().newCDPSession(page);
+      const swipe = async (dy: number) => {
+        const box = (await panel.boundingBox())!;
+        const x = Math.round(box.x + box.width / 2);
+        const y = Math.round(box.y + 60);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 8; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y + Math.round((dy * i) / 8) }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await swipe(-120);
+      await expect(panel).toHaveAttribute('data-expanded', 'false');
+      await untilStill(page);
+      await swipe(120);
+      await expect(panel).toHaveAttribute('data-expanded', 'true');
+      await cdp.detach();
+    });
+  });
+
+  test('with reduced motion asked for, collapsing runs no animation', async ({ page, service, request, language }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page, service, request, language, 6);
+    const panel = page.getByTestId('dashboard-panel');
+    await untilStill(page);
+    const box = (await panel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 60, { steps: 6 });
+    await page.mouse.up();
+    await expect(panel).toHaveAttribute('data-expanded', 'false');
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+    await expect(panel).toHaveCSS('transition-duration', '0s');
+  });
+});
