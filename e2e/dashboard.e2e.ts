@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   createLearner,
   expect,
@@ -55,29 +55,13 @@ const texts = {
 /** The seed course: sections of 4, 4 and 3 lessons. */
 const sections = ['Pierwsze kroki', 'Liczby i kolory', 'Rodzina i dom'];
 
-async function setProgress(
-  request: APIRequestContext,
-  email: string,
-  finishedLessons: number,
-  finishedModules = 0,
-): Promise<void> {
-  const response = await request.post('/__test/progress', { data: { email, finishedLessons, finishedModules } });
-  expect(response.ok(), await response.text()).toBeTruthy();
-}
-
 /** A learner named Ola with `finishedLessons` of the course done, logged in on the dashboard. */
-async function openDashboard(
-  page: Page,
-  service: LearningService,
-  request: APIRequestContext,
-  language: Language,
-  finishedLessons = 0,
-) {
+async function openDashboard(page: Page, service: LearningService, language: Language, finishedLessons = 0) {
   const learner = await createLearner(service, {
     preferences: filledPreferences,
     fullName: { firstName: 'Ola', lastName: 'Nowak' },
   });
-  await setProgress(request, learner.email, finishedLessons);
+  await service.setProgress(learner.email, finishedLessons);
   await openApp(page);
   await logInThroughScreens(page, language, learner);
   await expectTabShell(page, language);
@@ -141,8 +125,8 @@ for (const { code, locale } of languages) {
         },
       ];
       for (const row of rows) {
-        test(row.name, async ({ page, service, request, language }) => {
-          await openDashboard(page, service, request, language, row.finished);
+        test(row.name, async ({ page, service, language }) => {
+          await openDashboard(page, service, language, row.finished);
           await expect(page.getByText(t.shallWeSign)).toBeVisible();
           await expect(page.getByRole('img', { name: code === 'pl' ? 'Twój awatar' : 'Your avatar' })).toHaveAttribute(
             'src',
@@ -159,8 +143,8 @@ for (const { code, locale } of languages) {
       }
     });
 
-    test('every heading and section card leads to the lessons tab', async ({ page, service, request, language }) => {
-      await openDashboard(page, service, request, language, 6);
+    test('every heading and section card leads to the lessons tab', async ({ page, service, language }) => {
+      await openDashboard(page, service, language, 6);
       const targets = [t.currentLesson, t.mySections, ...sections.slice(0, 2)];
       for (const name of targets) {
         await dashboard(page).getByRole('button', { name, exact: true }).click();
@@ -170,11 +154,11 @@ for (const { code, locale } of languages) {
       }
     });
 
-    test('switching back to the dashboard refreshes it quietly', async ({ page, service, request, language }) => {
-      const learner = await openDashboard(page, service, request, language, 6);
+    test('switching back to the dashboard refreshes it quietly', async ({ page, service, language }) => {
+      const learner = await openDashboard(page, service, language, 6);
       await expect(page.getByRole('article', { name: 'Kolory' })).toBeVisible();
       await bar(page).getByRole('button', { name: t.dictionary }).click();
-      await setProgress(request, learner.email, 7);
+      await service.setProgress(learner.email, 7);
       // The refresh's outline is held back until the old content has been seen still on screen.
       let release!: () => void;
       const released = new Promise<void>((done) => (release = done));
@@ -197,11 +181,10 @@ for (const { code, locale } of languages) {
     test('an upward drag collapses the header, a downward one or scrolling back to the top expands it', async ({
       page,
       service,
-      request,
       language,
     }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await openDashboard(page, service, request, language, 6);
+      await openDashboard(page, service, language, 6);
       const panel = page.getByTestId('dashboard-panel');
       const avatar = page.getByRole('img', { name: code === 'pl' ? 'Twój awatar' : 'Your avatar' });
       /** The panel's shown share of the screen height, and the avatar's drawn width, once nothing moves. */
@@ -261,7 +244,6 @@ for (const { code, locale } of languages) {
     test('with no section open, a friendly line stands in for the current lesson', async ({
       page,
       service,
-      request,
       language,
     }) => {
       await page.route('**/api/learn/categories/', async (route) => {
@@ -272,7 +254,7 @@ for (const { code, locale } of languages) {
           json: { ...body, results: body.results.map((s) => ({ ...s, disabled: true })) },
         });
       });
-      await openDashboard(page, service, request, language, 0);
+      await openDashboard(page, service, language, 0);
       await expect(page.getByText(t.noUnlockedSection)).toBeVisible();
       await expect(counter(page, t.currentSectionProgress)).toContainText('0/0');
       await expect(counter(page, t.completedSections)).toContainText('0/3');
@@ -280,14 +262,14 @@ for (const { code, locale } of languages) {
       await expect(dashboard(page).getByRole('button', { name: t.mySections })).toBeVisible();
     });
 
-    test('a current section without a lesson at its progress says so', async ({ page, service, request, language }) => {
+    test('a current section without a lesson at its progress says so', async ({ page, service, language }) => {
       // The second section at 2 of 4, but only its first two lessons listed.
       await page.route('**/api/learn/categories/2/lessons/', async (route) => {
         const response = await route.fetch();
         const lessons = (await response.json()) as unknown[];
         await route.fulfill({ response, json: lessons.slice(0, 2) });
       });
-      await openDashboard(page, service, request, language, 6);
+      await openDashboard(page, service, language, 6);
       await expect(page.getByText(t.noCurrentLesson)).toBeVisible();
       await expect(counter(page, t.currentSectionProgress)).toContainText('2/4');
       await expect(page.getByRole('article')).toHaveCount(0);
@@ -296,11 +278,10 @@ for (const { code, locale } of languages) {
     test('the arrow of a lesson under way opens it where it stopped; back on the dashboard it is reloaded', async ({
       page,
       service,
-      request,
       language,
     }) => {
-      const learner = await openDashboard(page, service, request, language, 0);
-      await setProgress(request, learner.email, 0, 2);
+      const learner = await openDashboard(page, service, language, 0);
+      await service.setProgress(learner.email, 0, 2);
       // A quiet refresh shows the progress made elsewhere.
       await bar(page).getByRole('button', { name: t.lessons }).click();
       await bar(page).getByRole('button', { name: t.home }).click();
@@ -308,7 +289,7 @@ for (const { code, locale } of languages) {
       await expect(tile.getByText('2/', { exact: false })).toBeVisible();
       await tile.getByRole('button', { name: t.continue }).click();
       await expect(page).toHaveURL(/\/lesson$/);
-      await setProgress(request, learner.email, 0, 3);
+      await service.setProgress(learner.email, 0, 3);
       await page.goBack();
       await expect(page).toHaveURL(/\/core\/dashboard$/);
       await expect(tile.getByText('3/', { exact: false })).toBeVisible();
@@ -343,7 +324,6 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
   test('a learner without preferences gets the cat; a section picture that fails leaves its tinted block', async ({
     page,
     service,
-    request,
     language,
   }) => {
     // The log-in still sees the preferences; the dashboard's later reads find them empty.
@@ -354,7 +334,7 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
       return route.fulfill({ json: { handedness: '', gender: '', avatar_id: '' } });
     });
     await page.route('**/media/**/*.png', (route) => route.abort());
-    await openDashboard(page, service, request, language, 0);
+    await openDashboard(page, service, language, 0);
     await expect(page.getByRole('img', { name: 'Twój awatar' })).toHaveAttribute('src', /avatar_cat\.png$/);
     const picture = page.getByTestId('section-picture');
     await expect(picture.locator('img')).toHaveCount(0);
@@ -364,13 +344,8 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
     await expect(picture).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   });
 
-  test('every control is at least 44 by 44 and works from the keyboard', async ({
-    page,
-    service,
-    request,
-    language,
-  }) => {
-    await openDashboard(page, service, request, language, 6);
+  test('every control is at least 44 by 44 and works from the keyboard', async ({ page, service, language }) => {
+    await openDashboard(page, service, language, 6);
     await untilStill(page);
     const small = await dashboard(page)
       .getByRole('button')
@@ -395,13 +370,8 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
   test.describe('touch', () => {
     test.use({ hasTouch: true });
 
-    test('a finger dragged up collapses the header, dragged down expands it', async ({
-      page,
-      service,
-      request,
-      language,
-    }) => {
-      await openDashboard(page, service, request, language, 6);
+    test('a finger dragged up collapses the header, dragged down expands it', async ({ page, service, language }) => {
+      await openDashboard(page, service, language, 6);
       const panel = page.getByTestId('dashboard-panel');
       await untilStill(page);
       const cdp = await page.context().newCDPSession(page);
@@ -427,9 +397,9 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
     });
   });
 
-  test('with reduced motion asked for, collapsing runs no animation', async ({ page, service, request, language }) => {
+  test('with reduced motion asked for, collapsing runs no animation', async ({ page, service, language }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openDashboard(page, service, request, language, 6);
+    await openDashboard(page, service, language, 6);
     const panel = page.getByTestId('dashboard-panel');
     await untilStill(page);
     const box = (await panel.boundingBox())!;

@@ -9,6 +9,7 @@
  *   endpoints with a generated password, its profile stored through the user API.
  * - `newEmail()`, `newPassword()`: fresh values for accounts the journey creates through the screens.
  * - `service.addFault({ path, method, status | mode, count, email })`, `service.reset(email)`,
+ *   `service.setProgress(email, finishedLessons, finishedModules)`,
  *   `service.requests(email)`, `service.outbox(email)`, `service.addDictionaryEntries(email, { signs, sentences })`:
  *   the service's test controls.
  * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:

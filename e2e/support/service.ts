@@ -157,6 +157,14 @@ export class LearningService {
     await this.control('/faults', fault);
   }
 
+  /**
+   * Sets a learner's progress: the first `finishedLessons` lessons of the course finished, and the
+   * first `finishedModules` modules of the next one.
+   */
+  async setProgress(email: string, finishedLessons: number, finishedModules = 0): Promise<void> {
+    await this.control('/progress', { email, finishedLessons, finishedModules });
+  }
+
   /** Forgets the faults, verdicts and request log of one learner (or everybody's). */
   async reset(email?: string): Promise<void> {
     await this.control('/reset', email ? { email } : {});
