@@ -345,6 +345,33 @@ for (const { code, locale } of languages) {
       });
     }
 
+    test('a failed save shows the dialog over the page, the name is still written, and the reload brings the stored values', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
+      await page.getByRole('button', { name: t.hands[0] }).click();
+      await service.reset(learner.email);
+      await service.addFault({ path: '/api/user/preferences/', method: 'POST', status: 500, email: learner.email });
+      await page.getByRole('button', { name: t.save }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: t.close }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(await profileWrites(service, learner.email)).toEqual([
+        '/api/user/preferences/ 500',
+        '/api/user/settings/ 200',
+      ]);
+      await expect(page).toHaveURL(/\/changeData$/);
+      await expect(page.getByRole('button', { name: t.hands[1] })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: t.save })).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('');
+    });
+
     test('a refused token while saving logs the learner out without a dialog', async ({ page, service, language }) => {
       const learner = await openSettings(page, service, language);
       await openChangeData(page, language);
@@ -398,3 +425,25 @@ for (const { code, locale } of languages) {
     });
   });
 }
+
+test.describe('the settings tab under a language switch', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test('the co-funding logo follows the device language live', async ({ page, service }) => {
+    await page.addInitScript(() => {
+      let languages = ['pl-PL'];
+      Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => languages });
+      Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => languages[0] });
+      (window as unknown as { setLanguages: (l: string[]) => void }).setLanguages = (next) => {
+        languages = next;
+        window.dispatchEvent(new Event('languagechange'));
+      };
+    });
+    await openSettings(page, service, 'pl');
+    await goToSettingsTab(page, 'pl');
+    await expect(page.locator('img[src$="frondi_pl.png"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { setLanguages: (l: string[]) => void }).setLanguages(['en-GB']));
+    await expect(page.locator('img[src$="frondi_en.png"]')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts.en.greeting('Ala'));
+  });
+});
