@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   createLearner,
@@ -11,6 +12,7 @@ import {
   type Language,
   type LearningService,
   type PreferencesBody,
+  untilStill,
 } from './support';
 import { expectLogInScreen, hasStoredCredentials, profileTexts, shot } from './support/profile';
 
@@ -445,5 +447,42 @@ test.describe('the settings tab under a language switch', () => {
     await page.evaluate(() => (window as unknown as { setLanguages: (l: string[]) => void }).setLanguages(['en-GB']));
     await expect(page.locator('img[src$="frondi_en.png"]')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts.en.greeting('Ala'));
+  });
+});
+
+test.describe('the settings screens for assistive technology', () => {
+  test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+
+  /** Read once nothing moves: colours read mid-fade would give contrasts nobody sees. */
+  async function violations(page: Page): Promise<string[]> {
+    await untilStill(page);
+    const result = await new AxeBuilder({ page }).analyze();
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  }
+
+  test('the settings page, the change-data page with its bar, the change-avatar and regulations pages have no violations', async ({
+    page,
+    service,
+  }) => {
+    const t = texts.pl;
+    await openSettings(page, service, 'pl');
+    await goToSettingsTab(page, 'pl');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await openChangeData(page, 'pl');
+    await page.getByRole('button', { name: t.hands[0] }).click();
+    await expect(page.getByRole('button', { name: t.save })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: t.cancel }).click();
+
+    await page.getByRole('button', { name: t.changeAvatar }).click();
+    await expect(page).toHaveURL(/\/changeAvatar$/);
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: t.back }).click();
+
+    await page.getByRole('button', { name: t.regulations }).click();
+    await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
   });
 });
