@@ -83,6 +83,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   search: 'Search',
   signs: 'Signs',
   sentences: 'Sentences',
+  refresh: 'Refresh',
 
   startPage1Title: 'Learn sign language',
   startPage1Body:

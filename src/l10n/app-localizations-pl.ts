@@ -83,6 +83,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   search: 'Wyszukaj',
   signs: 'Znaki',
   sentences: 'Zdania',
+  refresh: 'Odśwież',
 
   startPage1Title: 'Naucz się języka migowego',
   startPage1Body:

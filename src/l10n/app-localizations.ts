@@ -99,6 +99,8 @@ export interface AppLocalizations {
   readonly search: string;
   readonly signs: string;
   readonly sentences: string;
+  /** The dictionary list's refresh control, for those who cannot pull it. */
+  readonly refresh: string;
 
   // Start screen.
   readonly startPage1Title: string;

@@ -33,6 +33,11 @@ export class DictionaryCubit extends BaseCubit<DictionaryState> {
     super(DictionaryState.initial());
   }
 
+  /** The query in force, kept across loads, so a page drawn again shows it in its field. */
+  get currentSearchQuery(): string {
+    return this.searchQuery;
+  }
+
   async init(): Promise<void> {
     this.emit(DictionaryState.loading());
     await this.updateDictionaryState();

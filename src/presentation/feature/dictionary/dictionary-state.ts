@@ -1,5 +1,5 @@
 import type { ResponseError } from '../../../domain/base/response-error';
-import { Variant } from '../../../domain/base/text-form';
+import { show, Variant, variantText } from '../../../domain/base/text-form';
 import type {
   DetailedDictionaryItemEntity,
   DictionaryItemEntity,
@@ -16,6 +16,8 @@ export class DictionaryLoadingState extends Variant<'loading'> {
   readonly kind = 'loading' as const;
 }
 
+const TEXT_FORM_ENTRIES = 5;
+
 export class DictionarySuccessState extends Variant<'success'> {
   static readonly typeName = 'DictionaryState';
   readonly kind = 'success' as const;
@@ -26,6 +28,17 @@ export class DictionarySuccessState extends Variant<'success'> {
     readonly detailedItem: DetailedDictionaryItemEntity | undefined,
   ) {
     super();
+  }
+
+  /** Every change is logged in this form: a long list is named by its first entries and its size. */
+  override toString(): string {
+    const shown = this.items.slice(0, TEXT_FORM_ENTRIES).map(show);
+    if (this.items.length > TEXT_FORM_ENTRIES) shown.push(`… ${this.items.length - TEXT_FORM_ENTRIES} more`);
+    return variantText('DictionaryState', 'success', [
+      ['items', `[${shown.join(', ')}]`],
+      ['selectedItemType', this.selectedItemType],
+      ['detailedItem', this.detailedItem],
+    ]);
   }
 
   copyWith(changes: {
