@@ -356,6 +356,20 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
           .map(({ name, box }) => `${name}: ${box.width}x${box.height}`),
       );
     expect(small).toEqual([]);
+
+    // Tabbing to a card hidden under the tab bar grows the panel so that the card shows.
+    const panel = page.getByTestId('dashboard-panel');
+    const firstCard = dashboard(page).getByRole('button', { name: sections[0], exact: true });
+    for (let i = 0; i < 10 && !(await firstCard.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(firstCard).toBeFocused();
+    await expect(panel).toHaveAttribute('data-expanded', 'false');
+    await untilStill(page);
+    const card = (await firstCard.boundingBox())!;
+    const tab = (await dashboard(page).boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(tab.y + tab.height);
+
     for (const [name, key] of [
       [t.mySections, 'Enter'],
       [sections[1]!, ' '],

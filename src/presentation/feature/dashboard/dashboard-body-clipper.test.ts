@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardBodyClipPath } from './dashboard-body-clipper';
 
-describe('dashboardBodyClipPath', () => {
+describe('DashboardBodyClipper', () => {
   it.each<[string, number, string]>([
     ['expanded: the right end 15 lower', 0, 'M390 24Q390 15 366 15L32 0Q0 0 0 24L0 600L390 600Z'],
     ['half way', 0.5, 'M390 24Q390 7.5 366 7.5L32 0Q0 0 0 24L0 600L390 600Z'],

@@ -76,6 +76,15 @@ export function DashboardBody(props: { state: DashboardStateSuccess }): ReactNod
           e.preventDefault();
           e.stopPropagation();
         }}
+        onFocus={(e) => {
+          // A control reached by the keyboard under the tab bar: the panel grows so that it shows.
+          if (!expanded) return;
+          const shown = e.currentTarget.parentElement!.getBoundingClientRect().bottom;
+          if (e.target.getBoundingClientRect().bottom <= shown) return;
+          collapse(true);
+          const target = e.target;
+          requestAnimationFrame(() => target.scrollIntoView({ block: 'nearest' }));
+        }}
         onScroll={(e) => {
           if (expanded) return;
           if (e.currentTarget.scrollTop <= 0) collapse(false);
