@@ -260,6 +260,7 @@ for (const { code, locale } of languages) {
       await expect(counter(page, t.completedSections)).toContainText('0/3');
       await expect(page.getByRole('article')).toHaveCount(0);
       await expect(dashboard(page).getByRole('button', { name: t.mySections })).toBeVisible();
+      if (code === 'pl') await shot(page, 'dashboard-no-section');
     });
 
     test('a current section without a lesson at its progress says so', async ({ page, service, language }) => {
@@ -342,6 +343,7 @@ test.describe('dashboard (pl), touch, keyboard and motion', () => {
     const box = (await picture.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([220, 150]);
     await expect(picture).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await shot(page, 'dashboard-cat-and-failed-picture');
   });
 
   test('every control is at least 44 by 44 and works from the keyboard', async ({ page, service, language }) => {
