@@ -16,7 +16,8 @@ async function zoneErrors(file: string, code: string): Promise<string[]> {
 // A layer, a module it imports (from the root of src), whether only its types, and whether the rules refuse it.
 type Case = [layer: string, module: string, typesOnly: boolean, refused: boolean];
 
-describe('layer rules', () => {
+// The first lint loads the parser and the resolver: seconds on a busy machine, so a roomy limit.
+describe('layer rules', { timeout: 60_000 }, () => {
   it.each<Case>([
     ['domain', 'app/di/registry', false, true],
     ['domain', 'platform/config/dotenv', false, true],
