@@ -25,8 +25,8 @@ export function DashboardBody(props: { state: DashboardStateSuccess }): ReactNod
   const drag = useRef<{ id: number; y: number } | null>(null);
   // A drag that started on a card or button must not also press it.
   const dragged = useRef(false);
-  const collapse = (value: boolean) => {
-    setExpanded(!value);
+  const setCollapsed = (collapsed: boolean) => {
+    setExpanded(!collapsed);
     setScrolledAway(false);
   };
   const size = useElementSize(panel);
@@ -43,9 +43,9 @@ export function DashboardBody(props: { state: DashboardStateSuccess }): ReactNod
     if (Math.abs(dy) < DRAG_SLOP) return;
     const scroller = e.currentTarget;
     dragged.current = true;
-    if (dy < 0 && expanded) collapse(true);
+    if (dy < 0 && expanded) setCollapsed(true);
     // Downward, collapsed: only from the top, otherwise it is the content being scrolled back.
-    else if (dy > 0 && !expanded && scroller.scrollTop <= 0) collapse(false);
+    else if (dy > 0 && !expanded && scroller.scrollTop <= 0) setCollapsed(false);
     drag.current = null;
   };
   const endDrag = () => {
@@ -78,16 +78,16 @@ export function DashboardBody(props: { state: DashboardStateSuccess }): ReactNod
         }}
         onFocus={(e) => {
           // A control reached by the keyboard under the tab bar: the panel grows so that it shows.
-          if (!expanded) return;
+          if (!expanded || !e.target.matches(':focus-visible')) return;
           const shown = e.currentTarget.parentElement!.getBoundingClientRect().bottom;
           if (e.target.getBoundingClientRect().bottom <= shown) return;
-          collapse(true);
+          setCollapsed(true);
           const target = e.target;
           requestAnimationFrame(() => target.scrollIntoView({ block: 'nearest' }));
         }}
         onScroll={(e) => {
           if (expanded) return;
-          if (e.currentTarget.scrollTop <= 0) collapse(false);
+          if (e.currentTarget.scrollTop <= 0) setCollapsed(false);
           else setScrolledAway(true);
         }}
       >
