@@ -29,6 +29,9 @@ const texts = {
     home: 'Dom',
     close: 'Zamknij',
     continue: 'Kontynuuj',
+    startLesson: 'Rozpocznij lekcję',
+    proceed: 'Kontynuuj',
+    back: 'Wstecz',
     reload: 'Kliknij, aby przeładować',
     noUnlockedSection: 'Nie masz jeszcze otwartego działu. Zajrzyj do zakładki Lekcje, aby zacząć.',
     noCurrentLesson: 'W tym dziale nie ma teraz lekcji do podjęcia. Zajrzyj do zakładki Lekcje.',
@@ -46,6 +49,9 @@ const texts = {
     home: 'Home',
     close: 'Close',
     continue: 'Continue',
+    startLesson: 'Start lesson',
+    proceed: 'Proceed',
+    back: 'Back',
     reload: 'Click to reload',
     noUnlockedSection: 'No section is open to you yet. Have a look at the Lessons tab to begin.',
     noCurrentLesson: 'There is no lesson to take in this section right now. Have a look at the Lessons tab.',
@@ -294,6 +300,33 @@ for (const { code, locale } of languages) {
       await page.goBack();
       await expect(page).toHaveURL(/\/core\/dashboard$/);
       await expect(tile.getByText('3/', { exact: false })).toBeVisible();
+    });
+
+    test('the arrow of a fresh lesson goes through the start page: back refreshes nothing, the lesson closed reloads', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const learner = await openDashboard(page, service, language, 0);
+      const outlineReads = async () =>
+        (await service.requests(learner.email)).filter((r) => r.path === '/api/learn/categories/').length;
+      const tile = page.getByRole('article', { name: 'Powitania' });
+      await tile.getByRole('button', { name: t.startLesson }).click();
+      await expect(page).toHaveURL(/\/startLesson$/);
+      const before = await outlineReads();
+      await page.getByRole('button', { name: t.back, exact: true }).click();
+      await expect(page).toHaveURL(/\/core\/dashboard$/);
+      await expect(tile).toBeVisible();
+      expect(await outlineReads()).toBe(before);
+
+      await tile.getByRole('button', { name: t.startLesson }).click();
+      await page.getByRole('button', { name: t.proceed, exact: true }).click();
+      await expect(page).toHaveURL(/\/lesson$/);
+      await service.setProgress(learner.email, 0, 1);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/core\/dashboard$/);
+      await expect(tile.getByText('1/', { exact: false })).toBeVisible();
+      expect(await outlineReads()).toBe(before + 1);
     });
 
     test('a failing request shows the error dialog, then the error page, whose reload works', async ({
