@@ -374,6 +374,24 @@ for (const { code, locale } of languages) {
       await expect(page.getByRole('status')).toHaveText('');
     });
 
+    test('while the save is on its way the button shows its indicator instead of its label', async ({
+      page,
+      service,
+      language,
+    }) => {
+      const t = texts[language];
+      const learner = await openSettings(page, service, language);
+      await openChangeData(page, language);
+      await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
+      await service.addFault({ path: '/api/user/preferences/', method: 'POST', mode: 'hang', email: learner.email });
+      const save = page.getByRole('button', { name: t.save });
+      await save.click();
+      await expect(save).toHaveAttribute('aria-busy', 'true');
+      await expect(save).not.toHaveText(t.save);
+      // Only the label changes: the button still says what it is busy with.
+      await expect(page.getByRole('button', { name: t.save })).toBeVisible();
+    });
+
     test('a refused token while saving logs the learner out without a dialog', async ({ page, service, language }) => {
       const learner = await openSettings(page, service, language);
       await openChangeData(page, language);
