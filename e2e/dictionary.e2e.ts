@@ -317,6 +317,30 @@ test.describe('dictionary', () => {
     expect(rows[under[5]!.at + 1]).toBe('apricot');
   });
 
+  test('a refresh that ends while an entry is open does not open it a second time', async ({ page, service }) => {
+    const learner = await openDictionary(page, service, 'pl');
+    const d = dictionary(page, 'pl');
+    await d.search.fill('cześć');
+    // The refresh brings something new, so its state is a new one that still holds the open entry.
+    await service.addDictionaryEntries(learner.email, { signs: ['cześć 2'] });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/dictionary/signs/', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: d.t.refresh }).click();
+    await d.entry('cześć').click();
+    await expect(page.getByRole('dialog', { name: 'cześć' })).toBeVisible();
+    release();
+    await expect(page.getByTestId('dictionary-refresh-indicator')).toHaveCount(0);
+    // (Behind the open view the list is hidden from the accessibility tree: found by its text.)
+    await expect(d.list.locator('button', { hasText: 'cześć 2' })).toBeAttached();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('dialog').getByRole('button', { name: d.t.back }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('two quick taps on two entries send two requests, and each answer opens its own view', async ({
     page,
     service,
