@@ -118,6 +118,8 @@ function usePerTypeScroll(
   scrollTo: (offset: number) => void,
 ): void {
   const offsets = useRef(new Map<DictionaryItemType, number>());
+  // The last offset a scroll event told, so a keystroke never reads the layout to learn it.
+  const top = useRef(0);
   const current = useRef(type);
   const scrollToRef = useRef(scrollTo);
   scrollToRef.current = scrollTo;
@@ -125,7 +127,10 @@ function usePerTypeScroll(
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const onScroll = () => offsets.current.set(current.current, el.scrollTop);
+    const onScroll = () => {
+      top.current = el.scrollTop;
+      offsets.current.set(current.current, top.current);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
@@ -136,7 +141,8 @@ function usePerTypeScroll(
       lastQuery.current = query;
       offsets.current.clear();
       current.current = type;
-      scrollToRef.current(0);
+      // Already at the top while typing, mostly: a scroll would only force a layout per keystroke.
+      if (top.current > 0) scrollToRef.current(0);
       return;
     }
     if (current.current === type) return;
