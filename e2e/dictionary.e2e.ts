@@ -213,6 +213,7 @@ for (const { code, locale } of languages) {
 
 /** A touch drag straight down the list from near its top, as a finger pulls it. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  await untilStill(page);
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;

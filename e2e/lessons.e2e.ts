@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { shot } from './support/profile';
 import {
   createLearner,
@@ -64,26 +64,15 @@ const course = {
   courtesy: 'Grzeczności',
 };
 
-async function setProgress(
-  request: APIRequestContext,
-  email: string,
-  finishedLessons: number,
-  finishedModules = 0,
-): Promise<void> {
-  const response = await request.post('/__test/progress', { data: { email, finishedLessons, finishedModules } });
-  expect(response.ok(), await response.text()).toBeTruthy();
-}
-
 /** A learner with a profile, at the given progress, logged in and on the lessons tab. */
 async function onLessonsTab(
   page: Page,
   service: LearningService,
-  request: APIRequestContext,
   language: Language,
   progress: { lessons: number; modules?: number } = { lessons: 0 },
 ) {
   const learner = await createLearner(service, { preferences: filledPreferences });
-  await setProgress(request, learner.email, progress.lessons, progress.modules);
+  await service.setProgress(learner.email, progress.lessons, progress.modules);
   await openApp(page);
   await expectLaunchScreenReleased(page);
   await logInThroughScreens(page, language, learner);
@@ -109,11 +98,10 @@ for (const { code, locale } of languages) {
     test('the switch hides and shows locked sections, lessons and modules', async ({
       page,
       service,
-      request,
       language,
     }) => {
       const t = texts[language];
-      await onLessonsTab(page, service, request, language);
+      await onLessonsTab(page, service, language);
       await expect(sectionCard(page, course.second)).toBeVisible();
       await expect(sectionCard(page, course.second).getByRole('img', { name: t.sectionLocked })).toBeVisible();
       // A locked section shows no progress and ignores taps: it is no button at all.
@@ -155,11 +143,10 @@ for (const { code, locale } of languages) {
     test('a fresh lesson opens the start page; back refreshes nothing, proceed puts the lesson in its place', async ({
       page,
       service,
-      request,
       language,
     }) => {
       const t = texts[language];
-      const learner = await onLessonsTab(page, service, request, language);
+      const learner = await onLessonsTab(page, service, language);
       await sectionButton(page, course.first).click();
       await lessonTile(page, course.greetings).getByRole('button', { name: t.startLesson, exact: true }).click();
       await expect(page).toHaveURL(/\/startLesson$/);
@@ -200,11 +187,10 @@ for (const { code, locale } of languages) {
     test('a lesson part-way through continues where it stopped; its third module opens there, its first through the start page', async ({
       page,
       service,
-      request,
       language,
     }) => {
       const t = texts[language];
-      await onLessonsTab(page, service, request, language, { lessons: 2, modules: 2 });
+      await onLessonsTab(page, service, language, { lessons: 2, modules: 2 });
       await sectionButton(page, course.first).click();
       const courtesy = lessonTile(page, course.courtesy);
       await expect(courtesy.getByText('2/5')).toBeVisible();
@@ -229,11 +215,10 @@ for (const { code, locale } of languages) {
     test('a finished lesson shows the filled star and opens after its last module', async ({
       page,
       service,
-      request,
       language,
     }) => {
       const t = texts[language];
-      await onLessonsTab(page, service, request, language, { lessons: 1 });
+      await onLessonsTab(page, service, language, { lessons: 1 });
       await sectionButton(page, course.first).click();
       const greetings = lessonTile(page, course.greetings);
       await expect(greetings.getByRole('img', { name: t.lessonDone })).toHaveAttribute('data-icon', 'filledStar');
@@ -248,11 +233,10 @@ for (const { code, locale } of languages) {
     test('a failing request shows the error dialog, then the error page, whose reload brings the sections back', async ({
       page,
       service,
-      request,
       language,
     }) => {
       const t = texts[language];
-      const learner = await onLessonsTab(page, service, request, language);
+      const learner = await onLessonsTab(page, service, language);
       await service.addFault({ path: '/api/learn/categories/1/lessons/', status: 500, email: learner.email });
       await sectionButton(page, course.first).click();
       const dialog = page.getByRole('dialog');
@@ -275,10 +259,9 @@ test.describe('the lessons tab on a phone (pl)', () => {
   test('a section opened for the first time shows the indicator inside its card until its lessons arrive', async ({
     page,
     service,
-    request,
   }) => {
     const t = texts.pl;
-    await onLessonsTab(page, service, request, 'pl');
+    await onLessonsTab(page, service, 'pl');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/learn/categories/1/lessons/', async (route) => {
@@ -294,9 +277,9 @@ test.describe('the lessons tab on a phone (pl)', () => {
     await expect(card.getByRole('progressbar', { name: t.loading })).toHaveCount(0);
   });
 
-  test('a section picture that does not load leaves a tinted block of its size', async ({ page, service, request }) => {
+  test('a section picture that does not load leaves a tinted block of its size', async ({ page, service }) => {
     await page.route('**/media/images/sekcja-pierwsze-kroki.png', (route) => route.abort());
-    await onLessonsTab(page, service, request, 'pl');
+    await onLessonsTab(page, service, 'pl');
     const picture = sectionCard(page, course.first).getByTestId('section-picture');
     await expect(picture.locator('img')).toHaveCount(0);
     await untilStill(page);
@@ -308,10 +291,9 @@ test.describe('the lessons tab on a phone (pl)', () => {
   test('opening and closing a card or a module list each refreshes the outline and that content', async ({
     page,
     service,
-    request,
   }) => {
     const t = texts.pl;
-    const learner = await onLessonsTab(page, service, request, 'pl');
+    const learner = await onLessonsTab(page, service, 'pl');
     await shot(page, 'lessons-closed');
     const since = async (count: number) => (await learningRequests(service, learner.email)).slice(count);
     const outline = 'GET /api/learn/categories/';
@@ -339,9 +321,9 @@ test.describe('the lessons tab on a phone (pl)', () => {
     }
   });
 
-  test('the open tab and the start page have no accessibility violations', async ({ page, service, request }) => {
+  test('the open tab and the start page have no accessibility violations', async ({ page, service }) => {
     const t = texts.pl;
-    await onLessonsTab(page, service, request, 'pl', { lessons: 2, modules: 2 });
+    await onLessonsTab(page, service, 'pl', { lessons: 2, modules: 2 });
     await sectionButton(page, course.first).click();
     const courtesy = lessonTile(page, course.courtesy);
     await courtesy.getByRole('button', { name: t.modulesList }).click();
@@ -360,11 +342,10 @@ test.describe('the lessons tab on a phone (pl)', () => {
   test('with reduced motion asked for, cards and module lists open without any animation', async ({
     page,
     service,
-    request,
   }) => {
     const t = texts.pl;
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await onLessonsTab(page, service, request, 'pl', { lessons: 1 });
+    await onLessonsTab(page, service, 'pl', { lessons: 1 });
     await untilStill(page);
     const running = () =>
       page.evaluate(
@@ -384,9 +365,9 @@ test.describe('the lessons tab on a phone (pl)', () => {
     expect(await running()).toBe(0);
   });
 
-  test('tappable areas are at least 44 × 44, and a card opens by keyboard', async ({ page, service, request }) => {
+  test('tappable areas are at least 44 × 44, and a card opens by keyboard', async ({ page, service }) => {
     const t = texts.pl;
-    await onLessonsTab(page, service, request, 'pl', { lessons: 2, modules: 2 });
+    await onLessonsTab(page, service, 'pl', { lessons: 2, modules: 2 });
     const first = sectionButton(page, course.first);
     await first.focus();
     await page.keyboard.press('Enter');

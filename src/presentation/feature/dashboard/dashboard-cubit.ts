@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../app/base/base-cubit';
+import { NewestRequests } from '../../../app/base/newest-requests';
 import type { TabController } from '../../../app/router/tab-controller';
 import { NoParams } from '../../../domain/base/no-params';
 import type { Outcome } from '../../../domain/base/outcome';
@@ -37,8 +38,8 @@ export function currentLessonOf(section: SectionEntity, lessons: readonly Lesson
 export class DashboardCubit extends BaseCubit<DashboardState> {
   static readonly typeName = 'DashboardCubit';
   private readonly removeTabsListener: () => void;
-  /** Number of the newest update; an older one whose replies come later is dropped. */
-  private latestUpdate = 0;
+  /** The newest update; an older one whose replies come later is dropped. */
+  private readonly updates = new NewestRequests();
 
   constructor(
     private readonly tabController: TabController,
@@ -71,8 +72,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   }
 
   private async _updateDashboardState(): Promise<void> {
-    const update = ++this.latestUpdate;
-    const current = () => update === this.latestUpdate;
+    const current = this.updates.begin();
     const firstName = await this._getFirstName(current);
     if (firstName === undefined) return;
     const avatarPath = await this._getAvatarPath(current);

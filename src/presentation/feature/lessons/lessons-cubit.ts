@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../app/base/base-cubit';
+import { NewestRequests } from '../../../app/base/newest-requests';
 import { NoParams } from '../../../domain/base/no-params';
 import type { ResponseError } from '../../../domain/base/response-error';
 import type { SectionEntity } from '../../../domain/model/section-entity';
@@ -22,7 +23,7 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
   static readonly typeName = 'LessonsCubit';
 
   /** The newest request per content ("outline", "lessons:<id>", "modules:<id>"); an older reply is dropped. */
-  private readonly latestRequest = new Map<string, number>();
+  private readonly requests = new NewestRequests();
 
   constructor(
     private readonly fetchSections: Pick<FetchSectionsUseCase, 'call'>,
@@ -56,19 +57,9 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
     this.emit(LessonsState.failure(error));
   }
 
-  /**
-   * Starts a request for one piece of content and tells later whether it is still the newest for it:
-   * a reply that a newer request has overtaken must not bring back what that one replaced.
-   */
-  private _newRequest(content: string): () => boolean {
-    const id = (this.latestRequest.get(content) ?? 0) + 1;
-    this.latestRequest.set(content, id);
-    return () => this.latestRequest.get(content) === id;
-  }
-
   /** The outline, or nothing after a failure; `superseded` when a newer outline request has answered first. */
   private async _getSections(): Promise<SectionEntity[] | 'superseded' | undefined> {
-    const isNewest = this._newRequest('outline');
+    const isNewest = this.requests.begin('outline');
     const outcome = await this.fetchSections.call(new NoParams());
     if (!isNewest()) return 'superseded';
     let sections: SectionEntity[] | undefined;
@@ -90,7 +81,7 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
 
   private async _fetchSectionDetails(sectionID: string): Promise<void> {
     if (this.state.kind !== 'success') return;
-    const isNewest = this._newRequest(`lessons:${sectionID}`);
+    const isNewest = this.requests.begin(`lessons:${sectionID}`);
     const outcome = await this.fetchLessons.call(sectionID);
     if (!isNewest()) return;
     this.handleResponse(outcome, (lessons) => {
@@ -103,7 +94,7 @@ export class LessonsCubit extends BaseCubit<LessonsState> {
 
   private async _fetchLessonDetails(lessonID: string, sectionID: string): Promise<void> {
     if (this.state.kind !== 'success') return;
-    const isNewest = this._newRequest(`modules:${lessonID}`);
+    const isNewest = this.requests.begin(`modules:${lessonID}`);
     const outcome = await this.fetchLessonModules.call(new LessonParams({ lessonID, sectionID }));
     if (!isNewest()) return;
     this.handleResponse(outcome, (modules) => {

@@ -5,7 +5,7 @@ import { Gender, Handedness } from '../../../domain/model/user-preferences-entit
 import { genderName, handednessName, useL10n } from '../../../l10n';
 import { displayFormErrors, Form, FormKey } from '../../components/form/form';
 import { FormInput } from '../../components/form/form-input';
-import { checkName } from '../user-preferences/preferences-name-page';
+import { nameMessage } from '../user-preferences/preferences-name-page';
 import {
   CHANGE_PAGE_BOTTOM_SPACE,
   SettingsBottomActionBar,
@@ -147,16 +147,7 @@ function NameInput(props: {
   onChanged: (value: string) => void;
 }): ReactNode {
   const l10n = useL10n();
-  const message = (value: string | undefined): string | undefined => {
-    switch (checkName(value, props.maxLength)) {
-      case 'empty':
-        return l10n.fieldCannotBeEmpty;
-      case 'tooLong':
-        return l10n.fieldTooLong(props.maxLength);
-      case undefined:
-        return undefined;
-    }
-  };
+  const message = (value: string | undefined) => nameMessage(l10n, value, props.maxLength);
   return (
     <FormInput
       name={props.name}

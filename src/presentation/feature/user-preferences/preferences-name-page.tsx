@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useCubit } from '../../../app/base/react';
 import { fitsLimit, profileLimits } from '../../../domain/model/profile-limits';
-import { useL10n } from '../../../l10n';
+import { useL10n, type AppLocalizations } from '../../../l10n';
 import { displayFormErrors, Form, useFormNode, type FormKey } from '../../components/form/form';
 import { FormInput } from '../../components/form/form-input';
 import { ProgressFormCubit } from '../../components/progress-form/progress-form-cubit';
@@ -18,6 +18,18 @@ export type NameFinding = 'empty' | 'tooLong';
 export function checkName(name: string | undefined, maxLength: number): NameFinding | undefined {
   if (name === undefined || name === '') return 'empty';
   return fitsLimit(name, maxLength) ? undefined : 'tooLong';
+}
+
+/** The message shown under a name input for what `checkName` found, none when the name is fine. */
+export function nameMessage(l10n: AppLocalizations, name: string | undefined, maxLength: number): string | undefined {
+  switch (checkName(name, maxLength)) {
+    case 'empty':
+      return l10n.fieldCannotBeEmpty;
+    case 'tooLong':
+      return l10n.fieldTooLong(maxLength);
+    case undefined:
+      return undefined;
+  }
 }
 
 interface NamePageProps {
@@ -40,16 +52,7 @@ function NamePage(props: NamePageProps): ReactNode {
   // Filled from the holder when the page is built, so moving back and forth keeps the entry.
   const [initialValue] = useState(() => props.current(cubit));
 
-  const message = (value: string | undefined): string | undefined => {
-    switch (checkName(value, props.maxLength)) {
-      case 'empty':
-        return l10n.fieldCannotBeEmpty;
-      case 'tooLong':
-        return l10n.fieldTooLong(props.maxLength);
-      case undefined:
-        return undefined;
-    }
-  };
+  const message = (value: string | undefined) => nameMessage(l10n, value, props.maxLength);
 
   const onProceed = () => {
     if (checkName(props.current(cubit), props.maxLength) === undefined) {
