@@ -52,6 +52,7 @@ import {
   SetUserFullNameUseCase,
   SetUserPreferencesUseCase,
 } from '../../domain/usecase/user-use-cases';
+import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
 import { WebAssetBundle } from '../../platform/asset-bundle';
 import { dotenv } from '../../platform/config/dotenv';
 import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
@@ -119,6 +120,7 @@ vi.mock(import('../../domain/usecase/authentication-use-cases'), async (original
 vi.mock(import('../../domain/usecase/dictionary-use-cases'), async (original) => record(await original()));
 vi.mock(import('../../domain/usecase/lesson-use-cases'), async (original) => record(await original()));
 vi.mock(import('../../domain/usecase/user-use-cases'), async (original) => record(await original()));
+vi.mock(import('../../platform/app-lifecycle'), async (original) => record(await original()));
 vi.mock(import('../../platform/asset-bundle'), async (original) => record(await original()));
 vi.mock(import('../../platform/temp-files'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/dashboard/dashboard-cubit'), async (original) => record(await original()));
@@ -253,6 +255,7 @@ const wiring: Row[] = [
   ],
   row(LoginCubit, LoginCubit, LoginWithEmailUseCase),
   row(TemporaryFiles, OpfsTemporaryFiles),
+  row(AppLifecycle, WebAppLifecycle),
 ];
 
 /** The name of what a slot holds, or what it should hold, for the failure message. */
@@ -374,6 +377,7 @@ describe('configureDependencies', () => {
     ['HttpClient', HttpClient],
     ['ErrorHandler', ErrorHandler],
     ['TemporaryFiles', TemporaryFiles],
+    ['AppLifecycle', AppLifecycle],
   ])('%s is one shared instance', (_, key) => {
     expect(sl.get(key)).toBe(sl.get(key));
   });

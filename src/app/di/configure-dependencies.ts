@@ -49,6 +49,7 @@ import {
   SetUserPreferencesUseCase,
 } from '../../domain/usecase/user-use-cases';
 import { WebAssetBundle } from '../../platform/asset-bundle';
+import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
 import { webCamera } from '../../platform/camera';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from '../../platform/connectivity';
 import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
@@ -194,4 +195,5 @@ export function configureDependencies(): void {
 
   // Platform facilities the objects above reach through the registry.
   sl.registerSingleton(TemporaryFiles, new OpfsTemporaryFiles());
+  sl.registerSingleton(AppLifecycle, new WebAppLifecycle());
 }
