@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CameraException, CameraLensDirection, webCamera, type BrowserMedia } from './camera';
+import { CameraException, CameraLensDirection, recordedVideoKind, webCamera, type BrowserMedia } from './camera';
 
 class FakeTrack {
   stopped = false;
+  get readyState(): MediaStreamTrackState {
+    return this.stopped ? 'ended' : 'live';
+  }
   constructor(private readonly settings: MediaTrackSettings = {}) {}
   getSettings() {
     return this.settings;
@@ -22,23 +25,28 @@ function domError(name: string) {
 
 class FakeRecorder extends EventTarget {
   static isTypeSupported = (t: string) => t === 'video/webm';
+  /** What the next recorders do wrong, if anything. */
+  static fault: 'construct' | 'start' | 'error' | 'empty' | undefined;
   state: RecordingState = 'inactive';
   constructor(
     _stream: MediaStream,
     readonly options?: MediaRecorderOptions,
   ) {
     super();
+    if (FakeRecorder.fault === 'construct') throw new DOMException('no such type', 'NotSupportedError');
   }
   get mimeType() {
     return this.options?.mimeType ?? '';
   }
   start() {
+    if (FakeRecorder.fault === 'start') throw new DOMException('cannot start', 'InvalidStateError');
     this.state = 'recording';
   }
   stop() {
     this.state = 'inactive';
+    if (FakeRecorder.fault === 'error') this.dispatchEvent(new Event('error'));
     const data = new Event('dataavailable') as Event & { data: Blob };
-    data.data = new Blob(['frames']);
+    data.data = new Blob(FakeRecorder.fault === 'empty' ? [] : ['frames']);
     this.dispatchEvent(data);
     this.dispatchEvent(new Event('stop'));
   }
@@ -105,7 +113,9 @@ describe('webCamera', () => {
   it.each([
     ['NotAllowedError', 'accessDenied'],
     ['NotFoundError', 'noCamera'],
-    ['NotReadableError', 'unavailable'],
+    ['NotReadableError', 'inUse'],
+    ['AbortError', 'inUse'],
+    ['TypeError', 'unavailable'],
   ])('a refusal named %s becomes %s', async (name, code) => {
     const { camera } = media([{ kind: 'videoinput', deviceId: 'a' }], {
       getUserMedia: () => Promise.reject(domError(name)),
@@ -146,5 +156,37 @@ describe('webCamera', () => {
     await expect(session.stopRecording()).rejects.toMatchObject({ code: 'notRecording' });
     session.release();
     expect(track.stopped).toBe(true);
+  });
+
+  it.each(['construct', 'start', 'error', 'empty'] as const)(
+    'a recorder that fails (%s) gives no video but a recording failure',
+    async (fault) => {
+      const { camera } = media([], { getUserMedia: async () => stream() });
+      const session = await camera.open({ name: 'c' } as never);
+      FakeRecorder.fault = fault;
+      try {
+        await expect(session.record(0)).rejects.toMatchObject({ code: 'recordingFailed' });
+      } finally {
+        FakeRecorder.fault = undefined;
+      }
+    },
+  );
+
+  it('refuses to prepare a recording once the picture has ended (the camera was released)', async () => {
+    const { camera } = media([], { getUserMedia: async () => stream() });
+    const session = await camera.open({ name: 'c' } as never);
+    session.release();
+    await expect(session.prepareRecording()).rejects.toMatchObject({ code: 'recordingFailed' });
+  });
+});
+
+describe('recordedVideoKind', () => {
+  it.each<[string, number[], string | undefined]>([
+    ['WebM', [0x1a, 0x45, 0xdf, 0xa3, 0x01], 'webm'],
+    ['MP4', [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d], 'mp4'],
+    ['text', [0x68, 0x65, 0x6c, 0x6c, 0x6f], undefined],
+    ['nothing', [], undefined],
+  ])('tells %s by its first bytes', async (_, bytes, kind) => {
+    expect(await recordedVideoKind(new Blob([new Uint8Array(bytes)]))).toBe(kind);
   });
 });

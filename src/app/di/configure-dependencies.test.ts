@@ -54,6 +54,7 @@ import {
 } from '../../domain/usecase/user-use-cases';
 import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
 import { WebAssetBundle } from '../../platform/asset-bundle';
+import { Camera, WebCamera } from '../../platform/camera';
 import { dotenv } from '../../platform/config/dotenv';
 import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
 import { DashboardCubit } from '../../presentation/feature/dashboard/dashboard-cubit';
@@ -122,6 +123,7 @@ vi.mock(import('../../domain/usecase/lesson-use-cases'), async (original) => rec
 vi.mock(import('../../domain/usecase/user-use-cases'), async (original) => record(await original()));
 vi.mock(import('../../platform/app-lifecycle'), async (original) => record(await original()));
 vi.mock(import('../../platform/asset-bundle'), async (original) => record(await original()));
+vi.mock(import('../../platform/camera'), async (original) => record(await original()));
 vi.mock(import('../../platform/temp-files'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/dashboard/dashboard-cubit'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/dictionary/dictionary-cubit'), async (original) => record(await original()));
@@ -176,7 +178,7 @@ const row = (key: Key, madeAs: Class, ...slots: Slot[]): Row => [keyName(key), (
 const wiring: Row[] = [
   row(AppCubit, AppCubit, shaped('checkConnectivity', 'onConnectivityChanged')),
   row(AuthenticationService, AuthenticationServiceImpl),
-  row(CameraCubit, CameraCubit, shaped('listCameras', 'open')),
+  row(CameraCubit, CameraCubit, WebCamera),
   row(DictionaryService, DictionaryServiceImpl, HttpClientImpl),
   row(ErrorHandler, ErrorHandlerImpl),
   row(HttpClient, HttpClientImpl),
@@ -256,6 +258,7 @@ const wiring: Row[] = [
   row(LoginCubit, LoginCubit, LoginWithEmailUseCase),
   row(TemporaryFiles, OpfsTemporaryFiles),
   row(AppLifecycle, WebAppLifecycle),
+  row(Camera, WebCamera),
 ];
 
 /** The name of what a slot holds, or what it should hold, for the failure message. */
@@ -378,6 +381,7 @@ describe('configureDependencies', () => {
     ['ErrorHandler', ErrorHandler],
     ['TemporaryFiles', TemporaryFiles],
     ['AppLifecycle', AppLifecycle],
+    ['Camera', Camera],
   ])('%s is one shared instance', (_, key) => {
     expect(sl.get(key)).toBe(sl.get(key));
   });

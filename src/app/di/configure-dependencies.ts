@@ -50,7 +50,7 @@ import {
 } from '../../domain/usecase/user-use-cases';
 import { WebAssetBundle } from '../../platform/asset-bundle';
 import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
-import { webCamera } from '../../platform/camera';
+import { Camera, WebCamera } from '../../platform/camera';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from '../../platform/connectivity';
 import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
 import { DashboardCubit } from '../../presentation/feature/dashboard/dashboard-cubit';
@@ -85,7 +85,7 @@ function platformConnectivity(): Connectivity {
 export function configureDependencies(): void {
   sl.registerFactory(AppCubit, () => new AppCubit(platformConnectivity()));
   sl.registerFactory(AuthenticationService, () => new AuthenticationServiceImpl());
-  sl.registerFactory(CameraCubit, () => new CameraCubit(webCamera()));
+  sl.registerFactory(CameraCubit, () => new CameraCubit(sl.get(Camera)));
   sl.registerFactory(DictionaryService, () => new DictionaryServiceImpl(sl.get(HttpClient)));
   sl.registerSingleton(ErrorHandler, new ErrorHandlerImpl());
   sl.registerSingleton(HttpClient, new HttpClientImpl());
@@ -196,4 +196,5 @@ export function configureDependencies(): void {
   // Platform facilities the objects above reach through the registry.
   sl.registerSingleton(TemporaryFiles, new OpfsTemporaryFiles());
   sl.registerSingleton(AppLifecycle, new WebAppLifecycle());
+  sl.registerSingleton(Camera, new WebCamera());
 }

@@ -11,7 +11,8 @@ describe('frontCamera', () => {
     ['the front one even when a back one is listed first', [cam('b', back), cam('f', front)], 'f'],
     ['the first of several front ones', [cam('f1', front), cam('f2', front)], 'f1'],
     ['the first when none reports a facing mode', [cam('x1', external), cam('x2', external)], 'x1'],
-    ['the first when only back cameras exist', [cam('b1', back), cam('b2', back)], 'b1'],
+    ['the first of unknown direction after a back one', [cam('b1', back), cam('x1', external)], 'x1'],
+    ['nothing when only back cameras exist', [cam('b1', back), cam('b2', back)], undefined],
     ['nothing without cameras', [], undefined],
   ])('takes %s', (_, cameras, expected) => {
     expect(frontCamera(cameras)?.name).toBe(expected);
@@ -58,8 +59,10 @@ describe('CameraCubit', () => {
 
   it.each<[string, FakeCamera, string]>([
     ['no camera at all', new FakeCamera([]), 'noCamera'],
+    ['rear cameras only', new FakeCamera([cam('b1', back), cam('b2', back)]), 'noFrontCamera'],
     ['access refused', new FakeCamera([], new CameraException('accessDenied')), 'accessDenied'],
     ['no device found', new FakeCamera([], new CameraException('noCamera')), 'noCamera'],
+    ['the camera in use', new FakeCamera([], new CameraException('inUse')), 'inUse'],
     ['another failure', new FakeCamera([], new CameraException('unavailable')), 'failed'],
   ])('with %s init ends in an explained state', async (_, camera, reason) => {
     const cubit = new CameraCubit(camera);
@@ -71,5 +74,17 @@ describe('CameraCubit', () => {
     const cubit = new CameraCubit(new FakeCamera());
     cubit.reset();
     expect(cubit.state).toEqual(CameraState.initial());
+  });
+
+  it('retry shows the wait, asks the platform again and gets ready once access is granted', async () => {
+    const camera = new FakeCamera([cam('f', front)], new CameraException('accessDenied'));
+    const cubit = new CameraCubit(camera);
+    await cubit.init();
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.kind));
+    camera.failure = undefined;
+    await cubit.retry();
+    expect(seen).toEqual(['initial', 'ready']);
+    expect(camera.listCalls).toBe(2);
   });
 });

@@ -4,17 +4,30 @@ import { CameraException, CameraLensDirection, type Camera, type CameraDescripti
 import { CameraState, CameraUnavailableReason, RecordingStatus } from './camera-state';
 
 /**
- * The camera to record with: the first one facing the learner; when none says it does (a
- * laptop's camera, a fake device), the first camera there is.
+ * The camera to record with: the first one facing the learner; when none says it does, the first
+ * whose direction is unknown (most laptop cameras, a fake device). A camera facing away never: the
+ * challenge must see the learner.
  */
 export function frontCamera(cameras: readonly CameraDescription[]): CameraDescription | undefined {
-  return cameras.find((c) => c.lensDirection === CameraLensDirection.front) ?? cameras[0];
+  return (
+    cameras.find((c) => c.lensDirection === CameraLensDirection.front) ??
+    cameras.find((c) => c.lensDirection === CameraLensDirection.external)
+  );
 }
 
-function unavailableReason(error: unknown): CameraUnavailableReason {
+/** Why a camera cannot be used, from the platform's failure. */
+export function unavailableReason(error: unknown): CameraUnavailableReason {
   if (error instanceof CameraException) {
-    if (error.code === 'accessDenied') return CameraUnavailableReason.accessDenied;
-    if (error.code === 'noCamera') return CameraUnavailableReason.noCamera;
+    switch (error.code) {
+      case 'accessDenied':
+        return CameraUnavailableReason.accessDenied;
+      case 'noCamera':
+        return CameraUnavailableReason.noCamera;
+      case 'inUse':
+        return CameraUnavailableReason.inUse;
+      default:
+        return CameraUnavailableReason.failed;
+    }
   }
   return CameraUnavailableReason.failed;
 }
@@ -38,6 +51,12 @@ export class CameraCubit extends BaseCubit<CameraState> {
     }
     this.cameras = cameras;
     this.emitFrontIdle(cameras);
+  }
+
+  /** After a failure: shows the wait again and asks the platform anew (access may be granted now). */
+  async retry(): Promise<void> {
+    this.emit(CameraState.initial());
+    await this.init();
   }
 
   startCountdown(): void {
@@ -69,7 +88,9 @@ export class CameraCubit extends BaseCubit<CameraState> {
     this.emit(
       front
         ? CameraState.ready(front, RecordingStatus.idle)
-        : CameraState.unavailable(CameraUnavailableReason.noCamera),
+        : CameraState.unavailable(
+            cameras.length === 0 ? CameraUnavailableReason.noCamera : CameraUnavailableReason.noFrontCamera,
+          ),
     );
   }
 }

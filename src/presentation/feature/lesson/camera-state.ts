@@ -4,8 +4,18 @@ import type { CameraDescription } from '../../../platform/camera';
 export const RecordingStatus = enumeration('RecordingStatus', ['idle', 'countdown', 'recording']);
 export type RecordingStatus = EnumOf<typeof RecordingStatus>;
 
-/** Why there is no camera to record with, so the page can say so instead of waiting. */
-export const CameraUnavailableReason = enumeration('CameraUnavailableReason', ['noCamera', 'accessDenied', 'failed']);
+/**
+ * Why there is no camera to record with, so the page can say so instead of waiting: no camera at
+ * all; only cameras facing away from the learner; access refused; the camera held by another app;
+ * another fault.
+ */
+export const CameraUnavailableReason = enumeration('CameraUnavailableReason', [
+  'noCamera',
+  'noFrontCamera',
+  'accessDenied',
+  'inUse',
+  'failed',
+]);
 export type CameraUnavailableReason = EnumOf<typeof CameraUnavailableReason>;
 
 export class CameraInitialState extends Variant<'initial'> {
