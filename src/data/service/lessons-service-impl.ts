@@ -34,6 +34,18 @@ function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || 'video';
 }
 
+const videoTypes: Readonly<Record<string, string>> = { webm: 'video/webm', mp4: 'video/mp4' };
+
+/**
+ * The content type of the recording's part: stored files keep no type, so it comes from the
+ * file name's extension when the file does not say.
+ */
+function videoTypeOf(video: Blob, name: string): string {
+  if (video.type !== '') return video.type;
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
+  return (extension && videoTypes[extension]) || 'application/octet-stream';
+}
+
 export class LessonsServiceImpl implements LessonsService {
   static readonly typeName = 'LessonsServiceImpl';
 
@@ -85,9 +97,10 @@ export class LessonsServiceImpl implements LessonsService {
   /** Reads the recording first: a file that cannot be opened fails before anything is sent. */
   async submitChallenge(sign: string, videoPath: string): Promise<boolean> {
     const video = await this.files().read(videoPath);
+    const name = fileNameOf(videoPath);
     const form = new FormData();
     form.append('sign', sign);
-    form.append('video_file', video, fileNameOf(videoPath));
+    form.append('video_file', new Blob([video], { type: videoTypeOf(video, name) }), name);
     return this.client.post('/user/signs/', mapAnswer, form, { contentType: 'multipart/form-data' });
   }
 }

@@ -94,6 +94,19 @@ describe('learning requests', () => {
     expect(video.name).toBe('challenge.webm');
   });
 
+  it.each([
+    ['a stored WebM file, which keeps no type', 'challenge-1.webm', '', 'video/webm'],
+    ['a stored MP4 file', 'challenge-2.MP4', '', 'video/mp4'],
+    ['a file that says its type', 'take.webm', 'video/webm;codecs=vp9,opus', 'video/webm;codecs=vp9,opus'],
+    ['a file of no known extension', 'take', '', 'application/octet-stream'],
+  ])('gives the recording part a content type: %s', async (_, name, type, expected) => {
+    const { http, files, service } = lessons(VERDICT);
+    const path = await files.write(name, new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], { type }));
+    await service.submitChallenge('Dom', path);
+    const video = (http.sent[0]!.data as FormData).get('video_file') as File;
+    expect([video.name, video.type]).toEqual([name, expected]);
+  });
+
   it('sends nothing when the recording cannot be opened', async () => {
     const { http, service } = lessons(VERDICT);
     await expect(service.submitChallenge('Dom', '/tmp/missing.webm')).rejects.toThrow(TemporaryFileException);
