@@ -1,5 +1,5 @@
 import type { Store } from './store';
-import type { TestControls } from './test-controls';
+import type { LoggedPart, TestControls } from './test-controls';
 import type { TokenSettings } from './tokens';
 
 export interface Learner {
@@ -12,6 +12,8 @@ declare module 'fastify' {
     learner: Learner | null;
     /** Names of the parts of a multipart body, for the request log. */
     partNames: string[] | null;
+    /** What each part of a multipart body was, for the request log. */
+    loggedParts: LoggedPart[] | null;
   }
 }
 

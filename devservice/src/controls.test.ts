@@ -133,7 +133,7 @@ describe('faults', () => {
 });
 
 describe('records', () => {
-  it("keep each learner's API requests in order, with the names of their body members", async () => {
+  it("keep each learner's API requests in order, with the names of their body members and what an upload's parts were", async () => {
     const who = await newLearner(service);
     await service.call('POST', '/api/user/preferences/', {
       token: who.token,
@@ -145,13 +145,22 @@ describe('records', () => {
     });
     const form = new FormData();
     form.append('sign', 'tak');
-    form.append('video_file', new Blob([webmBytes()]));
+    form.append('video_file', new Blob([webmBytes()], { type: 'video/webm' }), 'take.webm');
     await service.call('POST', '/api/user/signs/', { token: who.token, form });
     await get(who, '/learn/categories/9/lessons/');
     expect(await requests(who)).toEqual([
       { method: 'POST', path: '/api/user/preferences/', bodyKeys: ['handedness', 'gender', 'avatar_id'], status: 200 },
       { method: 'POST', path: '/api/user/settings/', bodyKeys: ['first_name', 'last_name'], status: 200 },
-      { method: 'POST', path: '/api/user/signs/', bodyKeys: ['sign', 'video_file'], status: 200 },
+      {
+        method: 'POST',
+        path: '/api/user/signs/',
+        bodyKeys: ['sign', 'video_file'],
+        status: 200,
+        parts: [
+          { name: 'sign', value: 'tak' },
+          { name: 'video_file', fileName: 'take.webm', contentType: 'video/webm', bytes: webmBytes().length },
+        ],
+      },
       { method: 'GET', path: '/api/learn/categories/9/lessons/', bodyKeys: [], status: 404 },
     ]);
     await control('/reset', { email: who.email });

@@ -6,6 +6,7 @@ import { sameAnswer, videoKind } from './judging';
 import { courseProgress, type CourseProgress, type PartState } from './progress';
 import { mediaPath } from './seed/media-names';
 import type { LessonRow, ModuleRow, SectionRow } from './store';
+import type { LoggedPart } from './test-controls';
 
 type SectionParams = { sectionId: string };
 type LessonParams = SectionParams & { lessonId: string };
@@ -180,6 +181,8 @@ export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     }
     const names: string[] = [];
     request.partNames = names;
+    const logged: LoggedPart[] = [];
+    request.loggedParts = logged;
     let sign: string | undefined;
     let video: Buffer | undefined;
     const parts = request.parts({
@@ -189,9 +192,11 @@ export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       names.push(part.fieldname);
       if (part.type === 'file' && part.fieldname === 'video_file' && video === undefined) {
         video = await part.toBuffer();
+        logged.push({ name: part.fieldname, fileName: part.filename, contentType: part.mimetype, bytes: video.length });
       } else if (part.type === 'field' && part.fieldname === 'sign' && sign === undefined) {
         if (typeof part.value !== 'string' || part.valueTruncated) throw badRequest('"sign" must be a short text.');
         sign = part.value;
+        logged.push({ name: part.fieldname, value: sign });
       } else {
         throw badRequest(`Unexpected part "${part.fieldname}": only "sign" and "video_file" are accepted.`);
       }

@@ -159,7 +159,8 @@ function controlHooks(app: FastifyInstance, controls: TestControls): void {
     const body = request.body;
     const bodyKeys =
       request.partNames ?? (typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.keys(body) : []);
-    controls.record(request.learner.email, { method: request.method, path, bodyKeys, status: reply.statusCode });
+    const parts = request.loggedParts ? { parts: request.loggedParts } : {};
+    controls.record(request.learner.email, { method: request.method, path, bodyKeys, status: reply.statusCode, ...parts });
   });
 }
 
@@ -205,6 +206,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { maxParamLength: 200 } });
     app.decorateRequest('learner', null);
     app.decorateRequest('partNames', null);
+    app.decorateRequest('loggedParts', null);
     app.setErrorHandler(
       errorHandler((e) => log(`service error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)),
     );

@@ -14,11 +14,22 @@ export interface Fault {
   remaining: number;
 }
 
+/** One part of a multipart body as it arrived: a field's value, or a file's name, type and size. */
+export interface LoggedPart {
+  readonly name: string;
+  readonly value?: string;
+  readonly fileName?: string;
+  readonly contentType?: string;
+  readonly bytes?: number;
+}
+
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly bodyKeys: readonly string[];
   readonly status: number;
+  /** The parts of a multipart body. */
+  readonly parts?: readonly LoggedPart[];
 }
 
 type VerdictKind = 'answers' | 'recordings';

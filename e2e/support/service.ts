@@ -30,11 +30,22 @@ export interface Fault {
   readonly email?: string;
 }
 
+/** One part of a multipart body as the service received it. */
+export interface LoggedPart {
+  readonly name: string;
+  readonly value?: string;
+  readonly fileName?: string;
+  readonly contentType?: string;
+  readonly bytes?: number;
+}
+
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly bodyKeys: string[];
   readonly status: number;
+  /** The parts of a multipart body (an upload). */
+  readonly parts?: LoggedPart[];
 }
 
 export interface Mail {
@@ -150,6 +161,11 @@ export class LearningService {
     expect(response.ok(), `test control ${path}: ${await response.text()}`).toBeTruthy();
     const text = await response.text();
     return text ? (JSON.parse(text) as unknown) : undefined;
+  }
+
+  /** The next verdicts of one learner's quiz answers and recordings, whatever was sent, in order. */
+  async queueVerdicts(email: string, verdicts: { answers?: boolean[]; recordings?: boolean[] }): Promise<void> {
+    await this.control('/verdicts', { email, ...verdicts });
   }
 
   /** Makes the matching requests fail; scope it to one learner with `email`. */
