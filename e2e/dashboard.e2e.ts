@@ -7,6 +7,7 @@ import {
   languages,
   logInThroughScreens,
   openApp,
+  quitLesson,
   test,
   untilStill,
   type Language,
@@ -297,7 +298,7 @@ for (const { code, locale } of languages) {
       await tile.getByRole('button', { name: t.continue }).click();
       await expect(page).toHaveURL(/\/lesson$/);
       await service.setProgress(learner.email, 0, 3);
-      await page.goBack();
+      await quitLesson(page, language);
       await expect(page).toHaveURL(/\/core\/dashboard$/);
       await expect(tile.getByText('3/', { exact: false })).toBeVisible();
     });
@@ -323,7 +324,7 @@ for (const { code, locale } of languages) {
       await page.getByRole('button', { name: t.proceed, exact: true }).click();
       await expect(page).toHaveURL(/\/lesson$/);
       await service.setProgress(learner.email, 0, 1);
-      await page.goBack();
+      await quitLesson(page, language);
       await expect(page).toHaveURL(/\/core\/dashboard$/);
       await expect(tile.getByText('1/', { exact: false })).toBeVisible();
       expect(await outlineReads()).toBe(before + 1);

@@ -9,6 +9,7 @@ import {
   languages,
   logInThroughScreens,
   openApp,
+  quitLesson,
   untilStill,
   test,
   type Language,
@@ -33,6 +34,7 @@ const texts = {
     errorTitle: 'Ups! Wystąpił błąd',
     close: 'Zamknij',
     reload: 'Kliknij, aby przeładować',
+    congratulations: 'Gratulacje!',
   },
   en: {
     lessonsTab: 'Lessons',
@@ -51,6 +53,7 @@ const texts = {
     errorTitle: 'Oops! An error occurred',
     close: 'Close',
     reload: 'Click to reload',
+    congratulations: 'Congratulations!',
   },
 } as const;
 
@@ -85,6 +88,13 @@ const sectionCard = (page: Page, name: string) => page.getByRole('article', { na
 const sectionButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lessonTile = (page: Page, name: string) =>
   page.locator('article[data-lesson-id]', { has: page.getByRole('heading', { name, exact: true }) });
+
+/** The lesson's form on page `index` of its modules and the finished page. */
+async function expectLessonAt(page: Page, index: number, modules: number) {
+  const bar = page.locator('[data-route="LessonRoute"] header').getByRole('progressbar');
+  await expect(bar).toHaveAttribute('aria-valuemax', String(modules + 1));
+  await expect(bar).toHaveAttribute('aria-valuenow', String(index + 1));
+}
 
 /** The learning requests the learner made (the dashboard's share included), as "METHOD path". */
 async function learningRequests(service: LearningService, email: string): Promise<string[]> {
@@ -164,13 +174,10 @@ for (const { code, locale } of languages) {
       await lessonTile(page, course.greetings).getByRole('button', { name: t.startLesson, exact: true }).click();
       await page.getByRole('button', { name: t.proceed, exact: true }).click();
       await expect(page).toHaveURL(/\/lesson$/);
-      await expect(page.locator('[data-route="LessonRouter"] [data-start-index]')).toHaveAttribute(
-        'data-start-index',
-        '0',
-      );
+      await expectLessonAt(page, 0, 4);
       const inLesson = (await learningRequests(service, learner.email)).length;
       // Closing the lesson lands on the tab (the start page is gone) and refreshes the lesson's section.
-      await page.goBack();
+      await quitLesson(page, language);
       await expect(page.getByRole('heading', { name: t.lessonsTab, level: 1 })).toBeVisible();
       await expect(page).not.toHaveURL(/startLesson/);
       await expect
@@ -196,16 +203,16 @@ for (const { code, locale } of languages) {
       await expect(courtesy.getByText('2/5')).toBeVisible();
       await courtesy.getByRole('button', { name: t.continue, exact: true }).click();
       await expect(page).toHaveURL(/\/lesson$/);
-      const lessonRoute = page.locator('[data-route="LessonRouter"] [data-start-index]');
-      await expect(lessonRoute).toHaveAttribute('data-start-index', '2');
-      await expect(lessonRoute).toHaveAttribute('data-lesson-id', '103');
-      await page.goBack();
+      // The third module of "Grzeczności" is its choice quiz.
+      await expectLessonAt(page, 2, 5);
+      await expect(page.getByRole('button', { name: 'przepraszam', exact: true })).toBeVisible();
+      await quitLesson(page, language);
 
       await courtesy.getByRole('button', { name: t.modulesList }).click();
       await courtesy.getByRole('button', { name: t.module(3) }).click();
       await expect(page).toHaveURL(/\/lesson$/);
-      await expect(lessonRoute).toHaveAttribute('data-start-index', '2');
-      await page.goBack();
+      await expectLessonAt(page, 2, 5);
+      await quitLesson(page, language);
 
       await expect(courtesy.getByRole('button', { name: t.module(1) })).toBeVisible();
       await courtesy.getByRole('button', { name: t.module(1) }).click();
@@ -224,10 +231,8 @@ for (const { code, locale } of languages) {
       await expect(greetings.getByRole('img', { name: t.lessonDone })).toHaveAttribute('data-icon', 'filledStar');
       await expect(greetings.getByText('4/4')).toBeVisible();
       await greetings.getByRole('button', { name: t.continue, exact: true }).click();
-      await expect(page.locator('[data-route="LessonRouter"] [data-start-index]')).toHaveAttribute(
-        'data-start-index',
-        '4',
-      );
+      await expectLessonAt(page, 4, 4);
+      await expect(page.getByRole('heading', { name: t.congratulations })).toBeVisible();
     });
 
     test('a failing request shows the error dialog, then the error page, whose reload brings the sections back', async ({

@@ -12,6 +12,7 @@
  *   `service.setProgress(email, finishedLessons, finishedModules)`,
  *   `service.requests(email)`, `service.outbox(email)`, `service.addDictionaryEntries(email, { signs, sentences })`:
  *   the service's test controls.
+ * - `quitLesson(page, language)`: leaves a running lesson through its close control and the dialog's "Yes".
  * - `screenTexts`, `expectStartScreen`, `expectTabShell`, `expectPreferencesSetUp`, `logInThroughScreens`:
  *   where a learner lands, checked by what they see (and the address bar); `untilStill(page)`: waits
  *   until nothing moves, before any read of a position, a size, a style or a picture.
@@ -32,6 +33,7 @@ export {
   expectStartScreen,
   expectTabShell,
   logInThroughScreens,
+  quitLesson,
   screenTexts,
   untilStill,
   whileTimeStands,

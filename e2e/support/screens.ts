@@ -11,6 +11,9 @@ export const screenTexts = {
     incorrectData: 'Wprowadzone dane są nieprawidłowe.',
     whatIsYourName: 'Jak masz na imię?',
     home: 'Dom',
+    close: 'Zamknij',
+    yes: 'Tak',
+    quitLesson: 'Czy na pewno chcesz opuścić lekcję?',
   },
   en: {
     begin: 'Start',
@@ -20,6 +23,9 @@ export const screenTexts = {
     incorrectData: 'The entered data is not correct.',
     whatIsYourName: 'What is your name?',
     home: 'Home',
+    close: 'Close',
+    yes: 'Yes',
+    quitLesson: 'Are you sure you want to quit?',
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
@@ -120,4 +126,13 @@ export async function logInThroughScreens(
   await page.getByLabel('Email', { exact: true }).fill(learner.email);
   await page.getByLabel(t.password, { exact: true }).fill(learner.password);
   await page.getByRole('button', { name: t.logIn }).click();
+}
+
+/** A running lesson, left as a learner leaves it: the close control of its progress bar, then "Yes". */
+export async function quitLesson(page: Page, language: Language): Promise<void> {
+  const t = screenTexts[language];
+  await page.locator('[data-route="LessonRoute"]').getByRole('button', { name: t.close, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: t.quitLesson });
+  await dialog.getByRole('button', { name: t.yes, exact: true }).click();
+  await expect(page.locator('[data-route="LessonRouter"]')).toHaveCount(0);
 }

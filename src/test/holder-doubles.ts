@@ -86,6 +86,14 @@ export class FakeUseCase<P, R> {
     await settle();
   }
 
+  /** Answers the newest open call with a value (a reply overtaking older ones), then lets the holder react. */
+  async succeedNewest(value: R): Promise<void> {
+    const d = this.open.pop();
+    if (!d) throw new Error('no open call to answer');
+    d.resolve(Outcome.success(value));
+    await settle();
+  }
+
   private next(): Deferred<Outcome<R>> {
     const d = this.open.shift();
     if (!d) throw new Error('no open call to answer');

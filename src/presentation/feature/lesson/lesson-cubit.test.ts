@@ -129,6 +129,64 @@ describe('LessonCubit progress reports', () => {
   });
 });
 
+describe('LessonCubit progress reports go out one after another', () => {
+  it('a finish waits for the begin before it, the next begin for that finish', async () => {
+    const { cubit, beginModule, finishModule } = await ready();
+    beginModule.manual();
+    finishModule.manual();
+    void cubit.beginModule(modules[0]!);
+    void cubit.finishModule(modules[0]!);
+    void cubit.beginModule(modules[1]!);
+    await settle();
+    expect([beginModule.calls.length, finishModule.calls.length]).toEqual([1, 0]);
+    await beginModule.succeed(undefined);
+    expect([beginModule.calls.length, finishModule.calls.length]).toEqual([1, 1]);
+    await finishModule.succeed(undefined);
+    expect(beginModule.calls.map((c) => c.moduleID)).toEqual(['m1', 'm2']);
+  });
+
+  it('the lesson’s finish follows its last module’s finish before the next report', async () => {
+    const { cubit, finishModule, finishLesson, beginModule } = await ready();
+    finishModule.manual();
+    const sent: string[] = [];
+    const log = <P, R>(name: string, f: FakeUseCase<P, R>) => {
+      const call = f.call.bind(f);
+      f.call = (p: P) => (sent.push(name), call(p));
+    };
+    log('finishModule', finishModule);
+    log('finishLesson', finishLesson);
+    log('beginModule', beginModule);
+    void cubit.finishModule(modules[2]!);
+    void cubit.beginModule(modules[0]!);
+    await settle();
+    expect(sent).toEqual(['finishModule']);
+    await finishModule.succeed(undefined);
+    expect(sent).toEqual(['finishModule', 'finishLesson', 'beginModule']);
+  });
+
+  it('a failed report shows its failure and the reports after it still go out', async () => {
+    const { cubit, beginModule, finishModule } = await ready();
+    beginModule.manual();
+    void cubit.beginModule(modules[0]!);
+    void cubit.finishModule(modules[0]!);
+    const error = responseError('begin');
+    await beginModule.fail(error);
+    expect(finishModule.calls).toHaveLength(1);
+    expect(cubit.state).toEqual(LessonState.failure(error));
+  });
+
+  it('the lesson’s begin goes out before any module’s begin', async () => {
+    const { cubit, beginLesson, beginModule } = setup(0);
+    beginLesson.manual();
+    void cubit.init();
+    void cubit.beginModule(modules[0]!);
+    await settle();
+    expect(beginModule.calls).toHaveLength(0);
+    await beginLesson.succeed(undefined);
+    expect(beginModule.calls).toHaveLength(1);
+  });
+});
+
 describe('LessonCubit checks', () => {
   it.each<[boolean, QuizAnswerStatus]>([
     [true, correct],
@@ -193,7 +251,7 @@ describe('LessonCubit checks', () => {
     expect(cubit.state).toEqual(LessonState.success(correct, modules, 0));
   });
 
-  it('overlapping checks each send a request and each verdict sets the status', async () => {
+  it('overlapping checks each send a request; only the newest answer’s verdict counts', async () => {
     const { cubit, submitQuiz } = await ready();
     const states = recordStates(cubit);
     void cubit.verifyAnswer('a', modules[0]!);
@@ -201,12 +259,23 @@ describe('LessonCubit checks', () => {
     await settle();
     expect(submitQuiz.calls.map((c) => c.answer)).toEqual(['a', 'b']);
     await submitQuiz.succeed(false);
+    expect(cubit.state).toEqual(LessonState.success(pending, modules, 0));
     await submitQuiz.succeed(true);
-    expect(states.map((s) => s.kind === 'success' && s.quizAnswerStatus.name)).toEqual([
-      'pending',
-      'incorrect',
-      'correct',
-    ]);
+    expect(states.map((s) => s.kind === 'success' && s.quizAnswerStatus.name)).toEqual(['pending', 'correct']);
+  });
+
+  it.each<[string, (f: FakeUseCase<QuizAnswerParams, boolean>) => Promise<void>]>([
+    ['a wrong verdict', (f) => f.succeed(false)],
+    ['a failure', (f) => f.fail(responseError('late'))],
+  ])('%s of an older answer arriving after the newest one’s verdict is dropped', async (_, late) => {
+    const { cubit, submitQuiz } = await ready();
+    void cubit.verifyAnswer('wrong', modules[0]!);
+    void cubit.verifyAnswer('right', modules[0]!);
+    await settle();
+    await submitQuiz.succeedNewest(true);
+    expect(cubit.state).toEqual(LessonState.success(correct, modules, 0));
+    await late(submitQuiz);
+    expect(cubit.state).toEqual(LessonState.success(correct, modules, 0));
   });
 
   it('resetting an initial status announces nothing', async () => {

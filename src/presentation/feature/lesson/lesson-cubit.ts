@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../app/base/base-cubit';
+import { NewestRequests } from '../../../app/base/newest-requests';
 import type { Outcome } from '../../../domain/base/outcome';
 import type { ResponseError } from '../../../domain/base/response-error';
 import type { LessonEntity } from '../../../domain/model/lesson-entity';
@@ -26,11 +27,34 @@ export interface RecordedVideo {
 }
 
 /**
+ * Runs tasks one after another, each once the one before it has settled, so the service hears the
+ * run's progress in the order it was made (it refuses a module finished before the one ahead of it).
+ */
+class ReportQueue {
+  private last: Promise<unknown> = Promise.resolve();
+  private waiting = 0;
+
+  add<T>(task: () => Promise<T>): Promise<T> {
+    // With nothing ahead, the report goes out at once rather than a turn later.
+    const next = this.waiting === 0 ? task() : this.last.then(task);
+    this.waiting += 1;
+    const done = next.catch(() => undefined).then(() => {
+      this.waiting -= 1;
+    });
+    this.last = done;
+    return next;
+  }
+}
+
+/**
  * One run of one lesson: its modules, the begin and finish reports, and the answer being checked.
- * Calls are not serialised; each reply is applied when it arrives.
+ * The screen never waits: the progress reports queue up and go out in order, checks go out at once
+ * and only the newest answer's verdict is applied.
  */
 export class LessonCubit extends BaseCubit<LessonState> {
   static readonly typeName = 'LessonCubit';
+  private readonly reports = new ReportQueue();
+  private readonly checks = new NewestRequests();
 
   constructor(
     private readonly lesson: LessonEntity,
@@ -55,20 +79,26 @@ export class LessonCubit extends BaseCubit<LessonState> {
     if (modules) this.emit(LessonState.success(QuizAnswerStatus.initial, modules, this.startIndex));
   }
 
-  async beginModule(module: LessonModuleEntity): Promise<void> {
-    this.handleResponse(await this.beginLessonModule.call(this.moduleParams(module)), () => {});
+  beginModule(module: LessonModuleEntity): Promise<void> {
+    return this.reports.add(async () => {
+      this.handleResponse(await this.beginLessonModule.call(this.moduleParams(module)), () => {});
+    });
   }
 
-  async finishModule(module: LessonModuleEntity): Promise<void> {
-    let finished = false;
-    this.handleResponse(await this.finishLessonModule.call(this.moduleParams(module)), () => (finished = true));
-    // The service's own numbering tells the last module, not its position in the list.
-    if (finished && module.baseInfo.sequenceIndex === this.lesson.modulesCount) await this._finishLesson();
+  finishModule(module: LessonModuleEntity): Promise<void> {
+    // The lesson's finish belongs to the same report: nothing may go out between the two.
+    return this.reports.add(async () => {
+      let finished = false;
+      this.handleResponse(await this.finishLessonModule.call(this.moduleParams(module)), () => (finished = true));
+      // The service's own numbering tells the last module, not its position in the list.
+      if (finished && module.baseInfo.sequenceIndex === this.lesson.modulesCount) await this._finishLesson();
+    });
   }
 
   async verifyAnswer(answer: string, module: LessonModuleEntity): Promise<void> {
     const captured = this.state;
     if (captured.kind !== 'success') return;
+    const isNewest = this.checks.begin();
     this.emit(captured.copyWith({ quizAnswerStatus: QuizAnswerStatus.pending }));
     const outcome = await this.submitQuizAnswer.call(
       new QuizAnswerParams({
@@ -78,17 +108,18 @@ export class LessonCubit extends BaseCubit<LessonState> {
         sectionID: this.lesson.sectionID,
       }),
     );
-    this._verifyAnswerResult(outcome, captured);
+    if (isNewest()) this._verifyAnswerResult(outcome, captured);
   }
 
   async verifyChallenge(module: ChallengeLessonModuleEntity, file: RecordedVideo): Promise<void> {
     const captured = this.state;
     if (captured.kind !== 'success') return;
+    const isNewest = this.checks.begin();
     this.emit(captured.copyWith({ quizAnswerStatus: QuizAnswerStatus.pending }));
     const outcome = await this.submitChallengeAnswer.call(
       new ChallengeAnswerParams({ sign: module.challengeAnswer, videoPath: file.path }),
     );
-    this._verifyAnswerResult(outcome, captured);
+    if (isNewest()) this._verifyAnswerResult(outcome, captured);
   }
 
   resetAnswerStatus(): void {
@@ -101,8 +132,14 @@ export class LessonCubit extends BaseCubit<LessonState> {
     this.emit(LessonState.failure(error));
   }
 
-  private async _beginLesson(): Promise<void> {
-    this.handleResponse(await this.beginLesson.call(this.lessonParams()), () => {});
+  private _beginLesson(): Promise<void> {
+    return this.reports.add(async () => {
+      this.handleResponse(await this.beginLesson.call(this.lessonParams()), () => {});
+    });
+  }
+
+  private async _finishLesson(): Promise<void> {
+    this.handleResponse(await this.finishLesson.call(this.lessonParams()), () => {});
   }
 
   private async _fetchModules(): Promise<LessonModuleEntity[] | undefined> {
@@ -111,11 +148,10 @@ export class LessonCubit extends BaseCubit<LessonState> {
     return modules;
   }
 
-  private async _finishLesson(): Promise<void> {
-    this.handleResponse(await this.finishLesson.call(this.lessonParams()), () => {});
-  }
-
-  /** The verdict replaces whatever is current, built from the state captured when the check began. */
+  /**
+   * The verdict replaces whatever is current, built from the state captured when the check began.
+   * Only the newest check's reply gets here: an older answer's verdict must not undo a newer one's.
+   */
   private _verifyAnswerResult(outcome: Outcome<boolean>, captured: LessonSuccessState): void {
     this.handleResponse(outcome, (correct) =>
       this.emit(
