@@ -128,11 +128,16 @@ export async function logInThroughScreens(
   await page.getByRole('button', { name: t.logIn }).click();
 }
 
-/** A running lesson, left as a learner leaves it: the close control of its progress bar, then "Yes". */
+/**
+ * A running lesson, left as a learner leaves it: the close control of its progress bar, then "Yes";
+ * settles once the screen below is still.
+ */
 export async function quitLesson(page: Page, language: Language): Promise<void> {
   const t = screenTexts[language];
   await page.locator('[data-route="LessonRoute"]').getByRole('button', { name: t.close, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: t.quitLesson });
   await dialog.getByRole('button', { name: t.yes, exact: true }).click();
   await expect(page.locator('[data-route="LessonRouter"]')).toHaveCount(0);
+  // The page below takes taps once it is back in place.
+  await untilStill(page);
 }
