@@ -225,7 +225,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      await onLessonsTab(page, service, language, { lessons: 1 });
+      const learner = await onLessonsTab(page, service, language, { lessons: 1 });
       await sectionButton(page, course.first).click();
       const greetings = lessonTile(page, course.greetings);
       await expect(greetings.getByRole('img', { name: t.lessonDone })).toHaveAttribute('data-icon', 'filledStar');
@@ -233,6 +233,9 @@ for (const { code, locale } of languages) {
       await greetings.getByRole('button', { name: t.continue, exact: true }).click();
       await expectLessonAt(page, 4, 4);
       await expect(page.getByRole('heading', { name: t.congratulations })).toBeVisible();
+      // The finished page begins nothing, and a lesson opened past its start is not begun again.
+      await untilStill(page);
+      expect((await learningRequests(service, learner.email)).filter((r) => r.includes('/begin/'))).toEqual([]);
     });
 
     test('a failing request shows the error dialog, then the error page, whose reload brings the sections back', async ({

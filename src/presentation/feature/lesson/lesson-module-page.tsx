@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../../app/base/react';
 import type { LessonModuleEntity } from '../../../domain/model/lesson-module-entity';
 import { ProgressFormCubit } from '../../components/progress-form/progress-form-cubit';
@@ -16,8 +16,17 @@ export function LessonModulePage({ module, index }: { module: LessonModuleEntity
   const lesson = useCubit(LessonCubit);
   const form = useCubit(ProgressFormCubit);
   const current = useCubitState(form, (s) => s.kind === 'success' && s.currentIndex === index);
+  // Once per coming into view: effects set up again for the same view (a suspended part shown
+  // again, StrictMode) begin nothing.
+  const begun = useRef(false);
   useEffect(() => {
-    if (current) void lesson.beginModule(module);
+    if (!current) {
+      begun.current = false;
+      return;
+    }
+    if (begun.current) return;
+    begun.current = true;
+    void lesson.beginModule(module);
   }, [current, lesson, module]);
 
   switch (module.kind) {

@@ -24,7 +24,7 @@ export function LessonWrapperPage(props: { lesson: LessonEntity; startIndex: num
   return (
     <CubitProvider type={LessonCubit} value={lessonCubit}>
       <CubitProvider type={CameraCubit} value={cameraCubit}>
-        <PageFrame>
+        <PageFrame main>
           <RouterOutlet />
         </PageFrame>
       </CubitProvider>
