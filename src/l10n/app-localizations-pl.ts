@@ -13,6 +13,9 @@ const avatarNames: Record<string, string> = {
   grandpa: 'dziadek',
 };
 
+/** A playback speed as written in Polish: a decimal comma ("0,75×"). */
+const rateText = (rate: number) => `${String(rate).replace('.', ',')}×`;
+
 export const AppLocalizationsPl: AppLocalizations = {
   languageCode: 'pl',
 
@@ -168,6 +171,11 @@ export const AppLocalizationsPl: AppLocalizations = {
   play: 'Odtwórz',
   pause: 'Wstrzymaj',
   replay: 'Odtwórz ponownie',
+  videoSpeed: 'Prędkość odtwarzania',
+  videoSpeedValue: rateText,
+  videoSpeedOption: (rate) => `Prędkość ${rateText(rate)}`,
+  loopVideo: 'Zapętl',
+  mirrorVideo: 'Odbicie lustrzane',
   showPassword: 'Pokaż hasło',
   hidePassword: 'Ukryj hasło',
   loading: 'Wczytywanie',

@@ -200,6 +200,13 @@ export interface AppLocalizations {
   readonly play: string;
   readonly pause: string;
   readonly replay: string;
+  /** The sign video's speed choices: the group's name, each choice as shown ("0,75×") and as read out. */
+  readonly videoSpeed: string;
+  videoSpeedValue(rate: number): string;
+  videoSpeedOption(rate: number): string;
+  /** Toggles of a sign video: replay at the end, show mirrored. */
+  readonly loopVideo: string;
+  readonly mirrorVideo: string;
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly loading: string;

@@ -9,6 +9,7 @@ import type { SectionEntity } from '../../../domain/model/section-entity';
 import { DEFAULT_AVATAR_ID } from '../../../domain/model/user-preferences-entity';
 import type { FetchLessonsUseCase, FetchSectionsUseCase } from '../../../domain/usecase/lesson-use-cases';
 import type { FetchUserFullNameUseCase, FetchUserPreferencesUseCase } from '../../../domain/usecase/user-use-cases';
+import { signVideoSettings } from '../../components/video/sign-video-settings';
 import { DashboardState } from './dashboard-state';
 
 const DASHBOARD_TAB = 0;
@@ -117,6 +118,7 @@ export class DashboardCubit extends BaseCubit<DashboardState> {
   private async _getAvatarPath(current: () => boolean): Promise<string | undefined> {
     const preferences = this.take(await this.fetchUserPreferences.call(new NoParams()), current);
     if (preferences === undefined) return undefined;
+    signVideoSettings.knowPreferences(preferences);
     // A learner without preferences still gets a dashboard, with the default avatar.
     return preferences.kind === 'filled' ? preferences.avatarID : DEFAULT_AVATAR_ID;
   }

@@ -2,6 +2,7 @@ import { BaseCubit } from '../../../app/base/base-cubit';
 import type { ResponseError } from '../../../domain/base/response-error';
 import { EmailPasswordParams, type LoginWithEmailUseCase } from '../../../domain/usecase/authentication-use-cases';
 import { validateEmail, validatePassword } from '../../components/form/validators';
+import { signVideoSettings } from '../../components/video/sign-video-settings';
 import { LoginState, LoginStatus } from './login-state';
 
 /** The log-in form: the inputs' validity, the call, and its outcome. */
@@ -37,7 +38,10 @@ export class LoginCubit extends BaseCubit<LoginState> {
     const outcome = await this.loginWithEmailUseCase.call(
       new EmailPasswordParams({ email: this.email, password: this.password }),
     );
-    this.handleResponse(outcome, (user) => this.emit(this.state.copyWith({ status: LoginStatus.success, user })));
+    this.handleResponse(outcome, (user) => {
+      signVideoSettings.knowPreferences(user);
+      this.emit(this.state.copyWith({ status: LoginStatus.success, user }));
+    });
   }
 
   emitError(error: ResponseError): void {

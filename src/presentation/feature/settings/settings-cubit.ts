@@ -16,6 +16,7 @@ import type {
   SetUserFullNameUseCase,
   SetUserPreferencesUseCase,
 } from '../../../domain/usecase/user-use-cases';
+import { signVideoSettings } from '../../components/video/sign-video-settings';
 import { DataChangeStatus, SettingsState } from './settings-state';
 
 /** Both names filled and within what the service keeps: anything else it would refuse, or store half. */
@@ -105,6 +106,7 @@ export class SettingsCubit extends BaseCubit<SettingsState> {
     if (email === undefined) return;
     this._fullName = fullName;
     this._preferences = preferences;
+    signVideoSettings.knowPreferences(preferences);
     this.emit(
       SettingsState.success({
         firstName: fullName.firstName,

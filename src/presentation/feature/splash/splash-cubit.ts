@@ -4,6 +4,7 @@ import { NoParams } from '../../../domain/base/no-params';
 import { UserPreferencesEntity } from '../../../domain/model/user-preferences-entity';
 import type { IsUserLoggedInUseCase } from '../../../domain/usecase/authentication-use-cases';
 import type { FetchUserPreferencesUseCase } from '../../../domain/usecase/user-use-cases';
+import { signVideoSettings } from '../../components/video/sign-video-settings';
 import { SplashState } from './splash-state';
 
 /**
@@ -33,7 +34,10 @@ export class SplashCubit extends Cubit<SplashState> {
     this.emit(
       preferences.fold(
         () => SplashState.initialized(false, UserPreferencesEntity.empty()),
-        (value) => SplashState.initialized(true, value),
+        (value) => {
+          signVideoSettings.knowPreferences(value);
+          return SplashState.initialized(true, value);
+        },
       ),
     );
   }

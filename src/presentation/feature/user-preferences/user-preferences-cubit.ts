@@ -3,6 +3,7 @@ import type { ResponseError } from '../../../domain/base/response-error';
 import { UserFullName } from '../../../domain/model/user-full-name';
 import type { Gender, Handedness } from '../../../domain/model/user-preferences-entity';
 import type { SetUserFullNameUseCase, SetUserPreferencesUseCase } from '../../../domain/usecase/user-use-cases';
+import { signVideoSettings } from '../../components/video/sign-video-settings';
 import { UserPreferencesState, UserPreferencesStatus } from './user-preferences-state';
 
 /** The one-time profile set-up: first and last name, hand, gender, avatar. */
@@ -42,6 +43,7 @@ export class UserPreferencesCubit extends BaseCubit<UserPreferencesState> {
     let saved = false;
     this.handleResponse(await this.setUserPreferences.call(this.state.preferences), () => (saved = true));
     if (!saved) return;
+    signVideoSettings.knowPreferences(this.state.preferences);
     const { firstName, lastName } = this.state;
     this.handleResponse(await this.setUserFullName.call(new UserFullName({ firstName, lastName })), () =>
       this.emit(this.state.copyWith({ status: UserPreferencesStatus.success })),
