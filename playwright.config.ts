@@ -18,6 +18,9 @@ export default defineConfig({
     locale: 'pl-PL',
     viewport: { width: 412, height: 915 },
     trace: 'off',
+    // The app's service worker would copy the whole app into every fresh context; the journeys of the
+    // installed app allow it (e2e/installable-app.e2e.ts), the rest run without it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -18,7 +18,12 @@ export function launchLogo(indexHtml: string): string {
 
 /** The logo rendered square, `size` pixels wide: the PNG and its pixels (RGBA, row by row). */
 export function renderFavicon(indexHtml: string, size = faviconSize): { png: Buffer; rgba: Buffer; width: number } {
-  const image = new Resvg(launchLogo(indexHtml), {
+  return renderSquare(launchLogo(indexHtml), size);
+}
+
+/** A square SVG drawing rendered `size` pixels wide, on a clear background. */
+export function renderSquare(svg: string, size: number): { png: Buffer; rgba: Buffer; width: number } {
+  const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: size },
     font: { loadSystemFonts: false },
     background: 'rgba(0,0,0,0)',

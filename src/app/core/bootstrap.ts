@@ -1,3 +1,4 @@
+import { registerAppShellWorker } from '../../platform/app-shell-worker';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { WebAssetBundle, type AssetBundle } from '../../platform/asset-bundle';
 import { loadEnvFile } from '../../platform/config/load-env-file';
@@ -27,6 +28,8 @@ export interface BootstrapDeps {
   runApp: () => void | Promise<void>;
   /** The device's preferred languages, most preferred first. */
   languages: () => readonly string[];
+  /** Keeps the app's own files for a start without a network (after the page has loaded). */
+  registerAppShellWorker: () => Promise<unknown>;
 }
 
 function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
@@ -42,6 +45,7 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     // Loaded here so that start-up itself does not pull in every screen.
     runApp: given.runApp ?? (async () => (await import('./run-app')).runApp()),
     languages: given.languages ?? (() => navigator.languages ?? [navigator.language]),
+    registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
   };
 }
 
@@ -68,6 +72,8 @@ async function startUp(deps: BootstrapDeps): Promise<void> {
  */
 export async function bootstrap(given: Partial<BootstrapDeps> = {}): Promise<void> {
   const deps = withDefaults(given);
+  // Whatever becomes of this start, the next one may then open without a network.
+  void deps.registerAppShellWorker();
   try {
     await startUp(deps);
   } catch (error) {

@@ -5,6 +5,7 @@ import { preloadErrorDialogPicture } from '../../presentation/components/error/d
 import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
+import { ConnectivityBanner } from './connectivity-banner';
 
 /**
  * The app itself: the theme, the catalogue of the language in force (English or Polish, switched
@@ -18,6 +19,7 @@ export function AppView({ router }: { router: AppRouter }): ReactNode {
   return (
     <L10nProvider>
       <RouterRoot router={router} />
+      <ConnectivityBanner />
     </L10nProvider>
   );
 }

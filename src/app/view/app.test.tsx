@@ -54,4 +54,14 @@ describe('App', () => {
     await act(() => settle());
     expect(connectivity.listenerCount).toBe(0);
   });
+
+  it('says at the top, for as long as it lasts, that there is no network', async () => {
+    const connectivity = new FakeConnectivity(['none']);
+    renderApp(connectivity);
+    await act(() => settle());
+    // The catalogue of the device's language: English under jsdom.
+    expect(screen.getByRole('status')).toHaveTextContent('No internet connection');
+    act(() => connectivity.notify(['wifi']));
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
 });
