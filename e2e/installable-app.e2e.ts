@@ -131,7 +131,7 @@ for (const { code, locale } of languages) {
       page = await reopenApp(page);
       // The splash cannot reach the service: the learner lands on the start screen, told why.
       await expectStartScreen(page, code);
-      await expect(page.getByRole('status')).toHaveText(noConnection[code]);
+      await expect(page.getByTestId('connectivity-banner')).toHaveText(noConnection[code]);
       await shot(page, `offline-start-${code}`);
     });
   });

@@ -60,8 +60,9 @@ describe('App', () => {
     renderApp(connectivity);
     await act(() => settle());
     // The catalogue of the device's language: English under jsdom.
-    expect(screen.getByRole('status')).toHaveTextContent('No internet connection');
+    expect(screen.getByTestId('connectivity-banner')).toHaveTextContent('No internet connection');
+    expect(screen.getByTestId('connectivity-banner')).toHaveAttribute('aria-live', 'polite');
     act(() => connectivity.notify(['wifi']));
-    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(screen.getByTestId('connectivity-banner')).toHaveTextContent('');
   });
 });

@@ -13,7 +13,8 @@ export function ConnectivityBanner(): ReactNode {
   const l10n = useL10n();
   const offline = useCubitState(useCubit(AppCubit), (s) => s.connectionStatus === ConnectionStatus.disconnected);
   return (
-    <div className={styles.region} role="status">
+    // A live region without the status role: a screen's own status line (a saved message) stays the one.
+    <div className={styles.region} aria-live="polite" data-testid="connectivity-banner">
       {offline && (
         <p className={styles.banner}>
           <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
