@@ -78,7 +78,12 @@ export function cssFontFamily(family: string): string {
   return family === fontHeading ? fallbackHeading : family === fontDefault ? fallbackDefault : family;
 }
 
-/** The CSS `font` shorthand of a style (weight, size/line height, family). */
+/** A size in logical pixels as `rem`: text follows the font size the learner set in the browser or phone. */
+export function cssRem(pixels: number): string {
+  return `${+(pixels / 16).toFixed(4)}rem`;
+}
+
+/** The CSS `font` shorthand of a style (weight, size/line height, family), its size in `rem`. */
 export function cssFont(style: TextStyle): string {
-  return `${style.fontWeight} ${style.fontSize}px/${+style.lineHeight.toFixed(4)} ${cssFontFamily(style.fontFamily)}`;
+  return `${style.fontWeight} ${cssRem(style.fontSize)}/${+style.lineHeight.toFixed(4)} ${cssFontFamily(style.fontFamily)}`;
 }

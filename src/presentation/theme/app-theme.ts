@@ -1,5 +1,5 @@
 import { AppColors, appColorNames, cssColor, type Color } from '../style/app-colors';
-import { appTextStyleNames, appTextTheme, AppTextStyles, cssFont, type TextStyle } from '../style/app-text-styles';
+import { appTextStyleNames, appTextTheme, AppTextStyles, cssFont, cssRem, type TextStyle } from '../style/app-text-styles';
 
 interface ButtonTheme {
   readonly background: Color;
@@ -166,7 +166,7 @@ export function themeVariables(t: AppThemeData = AppTheme.appThemeData): Record<
     '--snackbar-inset': px(t.snackBar.inset),
     '--snackbar-background': cssColor(t.snackBar.background),
     '--snackbar-color': cssColor(t.snackBar.text),
-    '--snackbar-font-size': px(t.snackBar.fontSize),
+    '--snackbar-font-size': cssRem(t.snackBar.fontSize),
     '--snackbar-radius': px(t.snackBar.radius),
   });
   return vars;

@@ -28,6 +28,7 @@ export function CircularProgress({
   return (
     <span
       className={styles.indicator}
+      data-spinner=""
       role={decorative ? undefined : 'progressbar'}
       aria-label={decorative ? undefined : (label ?? l10n.loading)}
       aria-hidden={decorative || undefined}
