@@ -23,6 +23,8 @@ export interface ServiceContext {
   /** Known once the server listens (the issuer names its address). */
   tokens: TokenSettings;
   readonly uploadLimitBytes: number;
+  /** Recordings received at once; more are refused with 503. */
+  readonly uploadConcurrency: number;
   readonly controls: TestControls | null;
   readonly log: (line: string) => void;
 }

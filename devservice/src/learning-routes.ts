@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody, stringMember } from './body';
 import type { Learner, ServiceContext } from './context';
 import { badRequest, locked, notFound } from './errors';
-import { sameAnswer, videoKind } from './judging';
+import { sameAnswer } from './judging';
 import { courseProgress, type CourseProgress, type PartState } from './progress';
 import { mediaPath } from './seed/media-names';
 import type { LessonRow, ModuleRow, SectionRow } from './store';
-import type { LoggedPart } from './test-controls';
+import { receiveRecording, UploadGate } from './uploads';
 
 type SectionParams = { sectionId: string };
 type LessonParams = SectionParams & { lessonId: string };
@@ -77,6 +77,7 @@ const ok = { status: 'ok' } as const;
 /** The learning endpoints: course, progress, answers and recordings. Every one needs a learner. */
 export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
+  const uploads = new UploadGate(ctx.uploadConcurrency);
   const learner = (request: { learner: Learner | null }): Learner => {
     if (!request.learner) throw new Error('learning route reached without a learner');
     return request.learner;
@@ -176,37 +177,17 @@ export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   });
 
   app.post('/user/signs/', async (request) => {
-    if (!request.isMultipart()) {
-      throw badRequest('The body must be a multipart form with the parts "sign" and "video_file".');
-    }
-    const names: string[] = [];
-    request.partNames = names;
-    const logged: LoggedPart[] = [];
-    request.loggedParts = logged;
-    let sign: string | undefined;
-    let video: Buffer | undefined;
-    const parts = request.parts({
-      limits: { fileSize: ctx.uploadLimitBytes, files: 1, fields: 2, parts: 3, fieldSize: 1024 },
-    });
-    for await (const part of parts) {
-      names.push(part.fieldname);
-      if (part.type === 'file' && part.fieldname === 'video_file' && video === undefined) {
-        video = await part.toBuffer();
-        logged.push({ name: part.fieldname, fileName: part.filename, contentType: part.mimetype, bytes: video.length });
-      } else if (part.type === 'field' && part.fieldname === 'sign' && sign === undefined) {
-        if (typeof part.value !== 'string' || part.valueTruncated) throw badRequest('"sign" must be a short text.');
-        sign = part.value;
-        logged.push({ name: part.fieldname, value: sign });
-      } else {
-        throw badRequest(`Unexpected part "${part.fieldname}": only "sign" and "video_file" are accepted.`);
-      }
-    }
-    if (sign === undefined) throw badRequest('The form has no "sign" part.');
-    if (video === undefined) throw badRequest('The form has no "video_file" part.');
-    const forced = ctx.controls?.takeVerdict('recordings', learner(request).email);
+    const email = learner(request).email;
+    const { sign, kind } = await uploads.run(() =>
+      receiveRecording(request, {
+        fileSizeLimit: ctx.uploadLimitBytes,
+        // A verdict forced by a test is given whatever the file holds.
+        judgeLater: ctx.controls?.hasVerdict('recordings', email) ?? false,
+      }),
+    );
+    const forced = ctx.controls?.takeVerdict('recordings', email);
     if (forced !== undefined) return { correct: forced };
-    if (videoKind(video) === null) throw badRequest('"video_file" must be a WebM or MP4 recording.');
-    const expected = sign;
-    return { correct: store.challengeAnswers().some((answer) => sameAnswer(expected, answer)) };
+    if (kind === null) throw badRequest('"video_file" must be a WebM or MP4 recording.');
+    return { correct: store.challengeAnswers().some((answer) => sameAnswer(sign, answer)) };
   });
 }

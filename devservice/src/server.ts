@@ -7,7 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { objectBody } from './body';
 import type { ServiceContext } from './context';
-import { apiErrorBody, badRequest, errorHandler } from './errors';
+import { apiErrorBody, badRequest, clientErrorHandler, errorHandler } from './errors';
 import { identityRoutes, normaliseEmail } from './identity-routes';
 import { learningRoutes } from './learning-routes';
 import { generatePassword, hashPassword, passwordIsStrong, verifyPassword } from './passwords';
@@ -199,17 +199,26 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         lifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULTS.tokenLifetimeSeconds,
       },
       uploadLimitBytes: options.uploadLimitBytes ?? DEFAULTS.uploadLimitBytes,
+      uploadConcurrency: options.uploadConcurrency ?? DEFAULTS.uploadConcurrency,
       controls,
       log,
     };
 
-    const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { maxParamLength: 200 } });
+    const handleError = errorHandler((e) =>
+      log(`service error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
+    );
+    const app = Fastify({
+      logger: false,
+      forceCloseConnections: true,
+      routerOptions: { maxParamLength: 200 },
+      // The router's and the HTTP parser's own refusals use the service's error shape too.
+      frameworkErrors: handleError,
+      clientErrorHandler,
+    });
     app.decorateRequest('learner', null);
     app.decorateRequest('partNames', null);
     app.decorateRequest('loggedParts', null);
-    app.setErrorHandler(
-      errorHandler((e) => log(`service error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)),
-    );
+    app.setErrorHandler(handleError);
     app.removeContentTypeParser('application/json');
     app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonParser);
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, body, done) =>

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -314,6 +315,46 @@ describe('challenge recordings', () => {
 
   it('refuses a body that is not a multipart form', async () => {
     expectReply(await api('POST', '/user/signs/', learner, { sign: 'tak' }), 400, 'apiError');
+  });
+
+  const part = (headers: string, value: string) => `--b\r\n${headers}\r\n\r\n${value}\r\n`;
+  const signPart = part('content-disposition: form-data; name="sign"', 'tak');
+  const filePart = 'content-disposition: form-data; name="video_file"; filename="r"';
+  it.each([
+    ['no boundary', 'multipart/form-data', 'xxx'],
+    ['garbage under a boundary', 'multipart/form-data; boundary=b', 'xxx'],
+    ['a body cut off inside the file', 'multipart/form-data; boundary=b', `${signPart}--b\r\n${filePart}\r\n\r\n\x1aE`],
+    ['a part without a name', 'multipart/form-data; boundary=b', `${part('x-a: b', 'c')}--b--\r\n`],
+    ['an empty body', 'multipart/form-data; boundary=b', ''],
+  ])('answers a malformed form (%s) with 400 in the error shape', async (_name, contentType, raw) => {
+    const reply = await service.call('POST', '/api/user/signs/', { token: learner.token, raw, contentType });
+    expectReply(reply, 400, 'apiError');
+  });
+});
+
+describe("the framework's own refusals", () => {
+  it.each([
+    ['a malformed percent escape', '/api/learn/%zz/', 400],
+    ['a path segment over the router\'s limit', `/api/dictionary/signs/${'x'.repeat(300)}/`, 414],
+  ])('%s → %s in the error shape', async (_name, path, status) => {
+    expectReply(await service.call('GET', path, { token: learner.token }), status, 'apiError');
+  });
+
+  it.each([
+    ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400],
+    ['headers over the size limit', `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+  ])('%s → %s in the error shape', async (_name, request, status) => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (d: Buffer) => (text += d.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write(request);
+    });
+    const [head = '', json = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expectShape('apiError', JSON.parse(json));
   });
 });
 

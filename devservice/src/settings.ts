@@ -13,6 +13,8 @@ export interface DevServiceOptions {
   /** true: the app's ".env" in `appDir` and in `assets/`; a list: exactly those files. */
   writeEnvFiles?: boolean | string[];
   uploadLimitBytes?: number;
+  /** Recordings received at once; more are answered 503 with `Retry-After`. */
+  uploadConcurrency?: number;
   /** The demo learner's password; generated (and reported once) when absent. */
   demoPassword?: string;
   /** Key of the token signatures; generated at first start and kept in the database when absent. */
@@ -32,6 +34,7 @@ export const DEFAULTS = {
   appDir: 'dist',
   tokenLifetimeSeconds: 3600,
   uploadLimitBytes: 50 * 1024 * 1024,
+  uploadConcurrency: 4,
   clientId: 'zanto-pjm-local',
   audience: 'https://zanto-pjm.local/api',
   demoEmail: 'demo@example.com',
@@ -70,6 +73,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions {
     appDir: text(env, 'DEVSERVICE_APP_DIR') ?? DEFAULTS.appDir,
     tokenLifetimeSeconds: integer(env, 'DEVSERVICE_TOKEN_LIFETIME', DEFAULTS.tokenLifetimeSeconds, 1, 31_536_000),
     uploadLimitBytes: integer(env, 'DEVSERVICE_UPLOAD_LIMIT', DEFAULTS.uploadLimitBytes, 1, 2 ** 31),
+    uploadConcurrency: integer(env, 'DEVSERVICE_UPLOAD_CONCURRENCY', DEFAULTS.uploadConcurrency, 1, 1000),
     demoPassword: text(env, 'DEVSERVICE_DEMO_PASSWORD'),
     jwtSecret: secret,
     clientId: text(env, 'DEVSERVICE_CLIENT_ID') ?? DEFAULTS.clientId,

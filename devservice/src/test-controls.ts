@@ -113,6 +113,10 @@ export class TestControls {
     this.verdicts.set(key, queued);
   }
 
+  hasVerdict(kind: VerdictKind, learner: string): boolean {
+    return [learner, ANY].some((key) => (this.verdicts.get(key)?.[kind].length ?? 0) > 0);
+  }
+
   /** A forced verdict for this learner, if one is queued (the learner's own queue first). */
   takeVerdict(kind: VerdictKind, learner: string): boolean | undefined {
     for (const key of [learner, ANY]) {
