@@ -44,7 +44,11 @@ function describe(error: FastifyError | ApiError): { status: number; code: strin
     case 'FST_ERR_BAD_URL':
       return { status: 400, code: 'bad_url', message: 'The address is not a valid URL.' };
     case 'FST_ERR_MAX_PARAM_LENGTH':
-      return { status: 414, code: 'uri_too_long', message: 'A part of the address is longer than this service accepts.' };
+      return {
+        status: 414,
+        code: 'uri_too_long',
+        message: 'A part of the address is longer than this service accepts.',
+      };
   }
   if (status >= 400 && status < 500) return { status, code: 'bad_request', message: error.message };
   return { status: 500, code: 'server_error', message: 'Something went wrong in the service.' };
@@ -65,7 +69,8 @@ export function errorHandler(report: (error: unknown) => void) {
       return reply.send({ error: throttled ? code : 'invalid_request', error_description: message });
     }
     if (request.url.startsWith('/auth/dbconnections/')) {
-      const name = status === 429 ? 'TooManyRequestsError' : status >= 500 ? 'ServiceUnavailableError' : 'BadRequestError';
+      const name =
+        status === 429 ? 'TooManyRequestsError' : status >= 500 ? 'ServiceUnavailableError' : 'BadRequestError';
       return reply.send({ name, code: throttled ? code : 'invalid_body', description: message, statusCode: status });
     }
     return reply.send(apiErrorBody(code, message));

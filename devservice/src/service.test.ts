@@ -335,7 +335,7 @@ describe('challenge recordings', () => {
 describe("the framework's own refusals", () => {
   it.each([
     ['a malformed percent escape', '/api/learn/%zz/', 400],
-    ['a path segment over the router\'s limit', `/api/dictionary/signs/${'x'.repeat(300)}/`, 414],
+    ["a path segment over the router's limit", `/api/dictionary/signs/${'x'.repeat(300)}/`, 414],
   ])('%s → %s in the error shape', async (_name, path, status) => {
     expectReply(await service.call('GET', path, { token: learner.token }), status, 'apiError');
   });

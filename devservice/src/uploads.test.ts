@@ -3,7 +3,14 @@ import { request as httpRequest, type ClientRequest, type IncomingMessage } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectShape, newLearner, startTestService, webmBytes, type TestLearner, type TestService } from './test-support';
+import {
+  expectShape,
+  newLearner,
+  startTestService,
+  webmBytes,
+  type TestLearner,
+  type TestService,
+} from './test-support';
 
 // The service's temporary files go to a folder of this file's own, so what is left there can be seen.
 const scratch = mkdtempSync(join(tmpdir(), 'devservice-uploads-test-'));
