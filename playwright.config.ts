@@ -46,6 +46,10 @@ export default defineConfig({
       DEVSERVICE_PORT: String(port),
       DEVSERVICE_DB: ':memory:',
       DEVSERVICE_TEST_CONTROLS: '1',
+      // The journeys sign up and log in many learners from this one address.
+      DEVSERVICE_LOGIN_RATE: '100000',
+      DEVSERVICE_SIGNUP_RATE: '100000',
+      DEVSERVICE_RESET_RATE: '100000',
       DEVSERVICE_APP_DIR: process.env.E2E_DIST || 'dist',
     },
   },

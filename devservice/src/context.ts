@@ -26,5 +26,8 @@ export interface ServiceContext {
   /** Recordings received at once; more are refused with 503. */
   readonly uploadConcurrency: number;
   readonly controls: TestControls | null;
+  /** Requests per minute from one address, per identity endpoint. */
+  readonly identityRates: { readonly logins: number; readonly signups: number; readonly resets: number };
+  readonly now: () => number;
   readonly log: (line: string) => void;
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { objectBody, optionalString, type JsonObject } from './body';
 import type { ServiceContext } from './context';
 import { digest, hashPassword, passwordIsStrong, PASSWORD_POLICY, verifyPassword } from './passwords';
+import { tooManyAttempts } from './errors';
+import { FailureThrottle } from './throttle';
 import { issueTokens, newRefreshToken } from './tokens';
 
 export const REALM = 'Username-Password-Authentication';
@@ -30,8 +32,10 @@ function scopes(text: string | undefined): string[] {
 /** The identity endpoints, speaking the subset of Auth0's Authentication API that the app uses. */
 export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
+  const accounts = new FailureThrottle({ now: ctx.now });
+  const perAddress = (max: number) => ({ config: { rateLimit: { max, timeWindow: 60_000 } } });
 
-  app.post('/oauth/token', async (request, reply) => {
+  app.post('/oauth/token', perAddress(ctx.identityRates.logins), async (request, reply) => {
     void reply.header('cache-control', 'no-store');
     const body = objectBody(request.body);
     if (body.client_id !== ctx.tokens.clientId) return oauthError(reply, 401, 'access_denied', 'Unauthorized');
@@ -49,10 +53,19 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       if (audience !== undefined && audience !== ctx.tokens.audience) {
         return oauthError(reply, 403, 'access_denied', `Service not found: ${audience}`);
       }
-      const user = store.userByEmail(normaliseEmail(username));
+      const account = normaliseEmail(username);
+      const wait = accounts.waitSeconds(account);
+      if (wait > 0) {
+        throw tooManyAttempts(`Too many failed log-ins for this account; try again in ${wait} s.`, wait);
+      }
+      // Counted as a failure until the password is found right, so guesses sent side by side
+      // cannot all slip in before the first of them has failed.
+      accounts.failed(account);
+      const user = store.userByEmail(account);
       if (!(await verifyPassword(password, user?.passwordHash)) || !user) {
         return oauthError(reply, 403, 'invalid_grant', 'Wrong email or password.');
       }
+      accounts.succeeded(account);
       const scope = scopes(optionalString(body, 'scope'));
       const tokens = await issueTokens(ctx.tokens, { userId: user.id, email: user.email, scope });
       if (!scope.includes('offline_access')) return tokens;
@@ -80,7 +93,7 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     return oauthError(reply, 400, 'unsupported_grant_type', `Unsupported grant type: ${grantType ?? '(none)'}`);
   });
 
-  app.post('/dbconnections/signup', async (request, reply) => {
+  app.post('/dbconnections/signup', perAddress(ctx.identityRates.signups), async (request, reply) => {
     const body = objectBody(request.body);
     if (body.client_id !== ctx.tokens.clientId) return dbError(reply, 401, 'unauthorized', 'Unknown client.');
     if (body.connection !== REALM) return dbError(reply, 400, 'invalid_connection', 'Unknown connection.');
@@ -117,7 +130,7 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     return { _id: user.id, email: user.email, email_verified: false };
   });
 
-  app.post('/dbconnections/change_password', async (request, reply) => {
+  app.post('/dbconnections/change_password', perAddress(ctx.identityRates.resets), async (request, reply) => {
     const body = objectBody(request.body);
     if (body.client_id !== ctx.tokens.clientId) return dbError(reply, 401, 'unauthorized', 'Unknown client.');
     if (body.connection !== REALM) return dbError(reply, 400, 'invalid_connection', 'Unknown connection.');

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { BoundedQueue } from './throttle';
 
 /** The four password rules the app applies at registration and log-in. */
 const RULES: ReadonlyArray<{ readonly text: string; readonly holds: (password: string) => boolean }> = [
@@ -25,12 +26,23 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+// scrypt runs on the thread pool that token checks and file reads share: two at a time leave it
+// room for them, and a flood beyond the queue is refused instead of waiting for ever.
+const hashing = new BoundedQueue(2, 64);
+
 function scrypt(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCallback(password.normalize('NFC'), salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (e, key) =>
-      e ? reject(e) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scryptCallback(
+          password.normalize('NFC'),
+          salt,
+          KEY_LENGTH,
+          { N: n, r, p, maxmem: 64 * 1024 * 1024 },
+          (e, key) => (e ? reject(e) : resolve(key)),
+        );
+      }),
+  );
 }
 
 /** "scrypt$N$r$p$salt$key", with a fresh salt per call. */

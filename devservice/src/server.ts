@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { objectBody } from './body';
 import type { ServiceContext } from './context';
-import { apiErrorBody, badRequest, clientErrorHandler, errorHandler } from './errors';
+import { apiErrorBody, badRequest, clientErrorHandler, errorHandler, tooManyAttempts } from './errors';
 import { identityRoutes, normaliseEmail } from './identity-routes';
 import { learningRoutes } from './learning-routes';
 import { generatePassword, hashPassword, passwordIsStrong, verifyPassword } from './passwords';
@@ -201,6 +202,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       uploadLimitBytes: options.uploadLimitBytes ?? DEFAULTS.uploadLimitBytes,
       uploadConcurrency: options.uploadConcurrency ?? DEFAULTS.uploadConcurrency,
       controls,
+      identityRates: {
+        logins: options.loginsPerMinute ?? DEFAULTS.loginsPerMinute,
+        signups: options.signupsPerMinute ?? DEFAULTS.signupsPerMinute,
+        resets: options.resetsPerMinute ?? DEFAULTS.resetsPerMinute,
+      },
+      now: options.now ?? Date.now,
       log,
     };
 
@@ -251,6 +258,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       },
       { prefix: '/api' },
     );
+    await app.register(rateLimit, {
+      global: false,
+      errorResponseBuilder: (_request, context) =>
+        tooManyAttempts(
+          `Too many requests from this address; try again in ${context.after}.`,
+          Math.ceil(context.ttl / 1000),
+        ),
+    });
     await app.register(async (auth) => identityRoutes(auth, ctx), { prefix: '/auth' });
     if (controls) controlRoutes(app, ctx, controls);
 

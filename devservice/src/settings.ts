@@ -21,6 +21,12 @@ export interface DevServiceOptions {
   jwtSecret?: string;
   clientId?: string;
   audience?: string;
+  /** Identity requests per minute from one address: log-ins and renewals, sign-ups, password resets. */
+  loginsPerMinute?: number;
+  signupsPerMinute?: number;
+  resetsPerMinute?: number;
+  /** Milliseconds since the epoch, for the log-in throttle (tests move it). */
+  now?: () => number;
   /** Replaces the seed's signs by this many made-up ones (to try the client with a dictionary of real size). */
   dictionarySize?: number;
   /** Where start-up lines go; silent when absent. */
@@ -35,6 +41,9 @@ export const DEFAULTS = {
   tokenLifetimeSeconds: 3600,
   uploadLimitBytes: 50 * 1024 * 1024,
   uploadConcurrency: 4,
+  loginsPerMinute: 30,
+  signupsPerMinute: 10,
+  resetsPerMinute: 10,
   clientId: 'zanto-pjm-local',
   audience: 'https://zanto-pjm.local/api',
   demoEmail: 'demo@example.com',
@@ -74,6 +83,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions {
     tokenLifetimeSeconds: integer(env, 'DEVSERVICE_TOKEN_LIFETIME', DEFAULTS.tokenLifetimeSeconds, 1, 31_536_000),
     uploadLimitBytes: integer(env, 'DEVSERVICE_UPLOAD_LIMIT', DEFAULTS.uploadLimitBytes, 1, 2 ** 31),
     uploadConcurrency: integer(env, 'DEVSERVICE_UPLOAD_CONCURRENCY', DEFAULTS.uploadConcurrency, 1, 1000),
+    loginsPerMinute: integer(env, 'DEVSERVICE_LOGIN_RATE', DEFAULTS.loginsPerMinute, 1, 1_000_000),
+    signupsPerMinute: integer(env, 'DEVSERVICE_SIGNUP_RATE', DEFAULTS.signupsPerMinute, 1, 1_000_000),
+    resetsPerMinute: integer(env, 'DEVSERVICE_RESET_RATE', DEFAULTS.resetsPerMinute, 1, 1_000_000),
     demoPassword: text(env, 'DEVSERVICE_DEMO_PASSWORD'),
     jwtSecret: secret,
     clientId: text(env, 'DEVSERVICE_CLIENT_ID') ?? DEFAULTS.clientId,

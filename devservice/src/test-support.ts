@@ -33,7 +33,17 @@ export interface TestService extends DevService {
 
 export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
   const secret = randomBytes(32).toString('hex');
-  const service = await startDevService({ port: 0, db: ':memory:', jwtSecret: secret, ...options });
+  // Every test learner signs up and logs in from this one address: the per-address limits are
+  // lifted unless a test sets them.
+  const service = await startDevService({
+    port: 0,
+    db: ':memory:',
+    jwtSecret: secret,
+    loginsPerMinute: 100_000,
+    signupsPerMinute: 100_000,
+    resetsPerMinute: 100_000,
+    ...options,
+  });
   const call = async (method: string, path: string, o: CallOptions = {}): Promise<Reply> => {
     const headers: Record<string, string> = { ...o.headers };
     if (o.token) headers.authorization = `Bearer ${o.token}`;
