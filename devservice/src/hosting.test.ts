@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -121,6 +121,65 @@ describe('a data file', () => {
     expect(hashes[0]).not.toBe(hashes[1]);
     expect(refresh).not.toContain(one.refreshToken);
     expect(refresh.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('a start that cannot go ahead', () => {
+  it('on a port that is taken changes nothing in the data file, and creates none', async () => {
+    const db = join(dir, 'taken', 'service.sqlite');
+    const running = await startTestService({ db, demoPassword: 'First-Pass-1' });
+    try {
+      const port = Number(new URL(running.url).port);
+      const fresh = join(dir, 'taken', 'never.sqlite');
+      await expect(startDevService({ port, db: fresh })).rejects.toThrow(/already in use/);
+      expect(existsSync(fresh)).toBe(false);
+      await expect(startDevService({ port, db, demoPassword: 'Other-Pass-2' })).rejects.toThrow(/already in use/);
+      // The running instance's demo password was not reset by the start that failed.
+      const logIn = await running.call('POST', '/auth/oauth/token', {
+        json: logInBody(DEFAULTS.demoEmail, 'First-Pass-1'),
+      });
+      expect(logIn.status).toBe(200);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it.each<[string, () => string, RegExp]>([
+    [
+      'a damaged database file',
+      () => {
+        const file = join(dir, 'damaged.sqlite');
+        writeFileSync(file, 'this is no database '.repeat(400));
+        return file;
+      },
+      /damaged\.sqlite is damaged or not a database.*delete it/,
+    ],
+    [
+      'a folder that cannot be made',
+      () => '/proc/devservice-test/service.sqlite',
+      /cannot be opened or created.*DEVSERVICE_DB/,
+    ],
+  ])('on %s ends with one line naming the file and what to do, and frees its port', async (_name, file, line) => {
+    const error = await startDevService({ port: 0, db: file() }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SettingsError);
+    expect((error as Error).message).toMatch(line);
+    expect((error as Error).message).not.toContain('\n');
+  });
+
+  it('reports media files that are missing', async () => {
+    const lines: string[] = [];
+    const service = await startTestService({ mediaDir: join(dir, 'no-media'), log: (l) => lines.push(l) });
+    await service.close();
+    expect(lines.filter((l) => /media file\(s\) missing/.test(l))).toHaveLength(1);
+    const complete: string[] = [];
+    await (await startTestService({ log: (l) => complete.push(l) })).close();
+    expect(complete.filter((l) => /missing/.test(l))).toEqual([]);
+  });
+
+  it('creates the database file readable by its owner only', async () => {
+    const db = join(dir, 'private', 'service.sqlite');
+    await (await startTestService({ db })).close();
+    expect(statSync(db).mode & 0o777).toBe(0o600);
   });
 });
 

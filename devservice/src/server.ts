@@ -17,7 +17,7 @@ import { COURSE } from './seed/course';
 import { SENTENCES, SIGNS } from './seed/dictionary';
 import { syntheticSigns } from './seed/synthetic-dictionary';
 import { DEFAULTS, SettingsError, type DevServiceOptions } from './settings';
-import { Store } from './store';
+import { Store, StoreError } from './store';
 import { TestControls } from './test-controls';
 import { bearerToken, newSecret, verifyAccessToken } from './tokens';
 
@@ -37,6 +37,11 @@ const ASSETS_ENV = resolve(here, '../../assets/.env');
 const SERVICE_PATHS = /^\/(api|auth|media|__test|healthz)(\/|$)/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/;
+
+/** The files of `names` (below the media folder) that are not there. */
+function missingMedia(mediaDir: string, names: readonly string[]): string[] {
+  return [...new Set(names)].filter((name) => !existsSync(join(mediaDir, name)));
+}
 
 /** The app's configuration file for a service at `base`. */
 export function envFileText(base: string, clientId: string, audience: string): string {
@@ -161,7 +166,13 @@ function controlHooks(app: FastifyInstance, controls: TestControls): void {
     const bodyKeys =
       request.partNames ?? (typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.keys(body) : []);
     const parts = request.loggedParts ? { parts: request.loggedParts } : {};
-    controls.record(request.learner.email, { method: request.method, path, bodyKeys, status: reply.statusCode, ...parts });
+    controls.record(request.learner.email, {
+      method: request.method,
+      path,
+      bodyKeys,
+      status: reply.statusCode,
+      ...parts,
+    });
   });
 }
 
@@ -181,19 +192,16 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (appDir !== undefined && !serveApp) log(`No built app in ${appDir} (run "npx vite build"); serving the API only.`);
 
   const signs = options.dictionarySize === undefined ? SIGNS : syntheticSigns(options.dictionarySize);
+  // Nothing is opened or written before the port is ours: a start that fails leaves the data as it was.
   const store = new Store(options.db ?? DEFAULTS.db, COURSE, signs, SENTENCES);
+  const mediaDir = options.mediaDir ?? MEDIA_DIR;
   try {
-    let secret = options.jwtSecret ?? store.meta('jwt_secret');
-    if (secret === undefined) {
-      secret = newSecret();
-      store.setMeta('jwt_secret', secret);
-    }
-    const demo = await ensureDemoLearner(store, DEFAULTS.demoEmail, demoPassword);
     const controls = options.testControls ? new TestControls() : null;
     const ctx: ServiceContext = {
       store,
       tokens: {
-        secret: new TextEncoder().encode(secret),
+        // Both known once the port is ours and the database open (until then no request is let in).
+        secret: new Uint8Array(),
         issuer: '',
         audience: options.audience ?? DEFAULTS.audience,
         clientId: options.clientId ?? DEFAULTS.clientId,
@@ -221,6 +229,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       // The router's and the HTTP parser's own refusals use the service's error shape too.
       frameworkErrors: handleError,
       clientErrorHandler,
+    });
+    let opened: () => void = () => {};
+    const open = new Promise<void>((resolve) => (opened = resolve));
+    let isOpen = false;
+    app.addHook('onRequest', async () => {
+      if (!isOpen) await open;
     });
     app.decorateRequest('learner', null);
     app.decorateRequest('partNames', null);
@@ -269,7 +283,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     await app.register(async (auth) => identityRoutes(auth, ctx), { prefix: '/auth' });
     if (controls) controlRoutes(app, ctx, controls);
 
-    await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', index: false });
+    await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', index: false });
     let envText = '';
     // The app's ".env", from memory, so an instance always hands out its own address.
     app.get('/.env', async (request, reply) => {
@@ -303,12 +317,39 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       throw e;
     }
+    let demo: string | null;
+    try {
+      store.open();
+      let secret = options.jwtSecret ?? store.meta('jwt_secret');
+      if (secret === undefined) {
+        secret = newSecret();
+        store.setMeta('jwt_secret', secret);
+      }
+      ctx.tokens = { ...ctx.tokens, secret: new TextEncoder().encode(secret) };
+      demo = await ensureDemoLearner(store, DEFAULTS.demoEmail, demoPassword);
+    } catch (e) {
+      await app.close();
+      throw e instanceof StoreError ? new SettingsError(e.message) : e;
+    }
+    const missing = missingMedia(mediaDir, [
+      ...COURSE.flatMap((s) => [s.thumbnail, ...s.lessons.flatMap((l) => l.modules.flatMap((m) => m.file ?? []))]),
+      ...signs.map((s) => s.video),
+      ...SENTENCES.map((s) => s.video),
+    ]);
+    if (missing.length > 0) {
+      log(
+        `${missing.length} media file(s) missing in ${mediaDir} (${missing.slice(0, 3).join(', ')}${missing.length > 3 ? ', …' : ''}): ` +
+          'run "npx tsx devservice/scripts/make-media.ts"',
+      );
+    }
     const address = app.server.address();
     const actualPort = typeof address === 'object' && address !== null ? address.port : port;
     const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
     const url = `http://${shownHost}:${actualPort}`;
     ctx.tokens = { ...ctx.tokens, issuer: `${url}/auth/` };
     envText = envFileText(url, ctx.tokens.clientId, ctx.tokens.audience);
+    isOpen = true;
+    opened();
 
     const envFiles =
       options.writeEnvFiles === true

@@ -27,6 +27,8 @@ export interface DevServiceOptions {
   resetsPerMinute?: number;
   /** Milliseconds since the epoch, for the log-in throttle (tests move it). */
   now?: () => number;
+  /** Folder of the seed's pictures and videos (the generated ones when absent). */
+  mediaDir?: string;
   /** Replaces the seed's signs by this many made-up ones (to try the client with a dictionary of real size). */
   dictionarySize?: number;
   /** Where start-up lines go; silent when absent. */

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
@@ -192,38 +192,123 @@ function statements(db: Database.Database) {
   };
 }
 
+function readOutline(db: Database.Database): CourseOutline {
+  const sectionIds = db.prepare('SELECT id FROM sections ORDER BY seq').pluck().all() as string[];
+  const lessonIds = db.prepare('SELECT id FROM lessons WHERE section_id = ? ORDER BY seq').pluck();
+  const moduleIds = db.prepare('SELECT id FROM modules WHERE lesson_id = ? ORDER BY seq').pluck();
+  return {
+    sections: sectionIds.map((id) => ({
+      id,
+      lessons: (lessonIds.all(id) as string[]).map((lessonId) => ({
+        id: lessonId,
+        modules: moduleIds.all(lessonId) as string[],
+      })),
+    })),
+  };
+}
+
+/**
+ * `mkdir -p`, one level at a time: Node's recursive form can loop for ever where a folder cannot be
+ * made (under /proc), while a single mkdir simply fails.
+ */
+function makeFolders(folder: string): void {
+  if (existsSync(folder)) return;
+  const parent = dirname(folder);
+  if (parent !== folder) makeFolders(parent);
+  mkdirSync(folder);
+}
+
+/** The database could not be opened: says which file and what to do about it. */
+export class StoreError extends Error {
+  override readonly name = 'StoreError';
+}
+
+function storeError(file: string, e: unknown): StoreError {
+  const { code, message } = e as { code?: string; message?: string };
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+    return new StoreError(
+      `The database file ${file} is damaged or not a database (${message ?? code}): move it away or delete it ` +
+        'to start with a fresh one, or set DEVSERVICE_DB to another file.',
+    );
+  }
+  return new StoreError(
+    `The database file ${file} cannot be opened or created (${message ?? String(e)}): ` +
+      'set DEVSERVICE_DB to a file in a folder this user may write.',
+  );
+}
+
 /** The service's database: every statement prepared once, every value bound. */
 export class Store {
-  private readonly db: Database.Database;
-  private readonly q: ReturnType<typeof statements>;
-  readonly outline: CourseOutline;
+  private opened: { db: Database.Database; q: ReturnType<typeof statements>; outline: CourseOutline } | null = null;
 
+  /** Touches nothing yet: the file is opened by `open()`, once the service's port is its own. */
   constructor(
-    file: string,
-    course: readonly SeedSection[],
-    signs: readonly SeedSign[],
-    sentences: readonly SeedSentence[],
-  ) {
-    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-    this.db = new Database(file);
-    this.db.pragma('foreign_keys = ON');
-    if (file !== ':memory:') this.db.pragma('journal_mode = WAL');
-    this.db.transaction(() => {
-      this.db.exec(SCHEMA);
-      this.seed(course, signs, sentences);
-    })();
-    this.q = statements(this.db);
-    this.outline = this.readOutline();
+    readonly file: string,
+    private readonly course: readonly SeedSection[],
+    private readonly signList: readonly SeedSign[],
+    private readonly sentenceList: readonly SeedSentence[],
+  ) {}
+
+  /**
+   * Opens (or creates, readable by its owner only) the file and writes the course afresh. A file that
+   * is no database or a folder that cannot be made ends in a `StoreError` that says which and what to do.
+   */
+  open(): void {
+    const { file } = this;
+    let db: Database.Database | undefined;
+    try {
+      if (file !== ':memory:') {
+        makeFolders(dirname(file));
+        // Created with the owner's rights only; an older file is narrowed to them too.
+        closeSync(openSync(file, 'a', 0o600));
+        chmodSync(file, 0o600);
+      }
+      db = new Database(file);
+      db.pragma('foreign_keys = ON');
+      if (file !== ':memory:') db.pragma('journal_mode = WAL');
+      const writable = db;
+      writable.transaction(() => {
+        writable.exec(SCHEMA);
+        this.seed(writable, this.course, this.signList, this.sentenceList);
+      })();
+      this.opened = { db, q: statements(db), outline: readOutline(db) };
+    } catch (e) {
+      db?.close();
+      throw storeError(file, e);
+    }
+  }
+
+  private get db(): Database.Database {
+    return this.state.db;
+  }
+
+  private get q(): ReturnType<typeof statements> {
+    return this.state.q;
+  }
+
+  get outline(): CourseOutline {
+    return this.state.outline;
+  }
+
+  private get state() {
+    if (!this.opened) throw new Error('the store is used before it was opened');
+    return this.opened;
   }
 
   close(): void {
-    this.db.close();
+    this.opened?.db.close();
+    this.opened = null;
   }
 
-  private seed(course: readonly SeedSection[], signs: readonly SeedSign[], sentences: readonly SeedSentence[]): void {
-    const section = this.db.prepare('INSERT INTO sections VALUES (?, ?, ?, ?, ?)');
-    const lesson = this.db.prepare('INSERT INTO lessons VALUES (?, ?, ?, ?, ?, ?)');
-    const module = this.db.prepare('INSERT INTO modules VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  private seed(
+    db: Database.Database,
+    course: readonly SeedSection[],
+    signs: readonly SeedSign[],
+    sentences: readonly SeedSentence[],
+  ): void {
+    const section = db.prepare('INSERT INTO sections VALUES (?, ?, ?, ?, ?)');
+    const lesson = db.prepare('INSERT INTO lessons VALUES (?, ?, ?, ?, ?, ?)');
+    const module = db.prepare('INSERT INTO modules VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     course.forEach((s, si) => {
       const sectionId = String(si + 1);
       section.run(sectionId, si + 1, s.name, s.description, s.thumbnail);
@@ -247,25 +332,10 @@ export class Store {
         });
       });
     });
-    const sign = this.db.prepare('INSERT INTO signs VALUES (?, ?, ?, ?, ?)');
+    const sign = db.prepare('INSERT INTO signs VALUES (?, ?, ?, ?, ?)');
     signs.forEach((x, i) => sign.run(String(i + 1), i + 1, x.name, x.description, x.video));
-    const sentence = this.db.prepare('INSERT INTO sentences VALUES (?, ?, ?, ?, ?)');
+    const sentence = db.prepare('INSERT INTO sentences VALUES (?, ?, ?, ?, ?)');
     sentences.forEach((x, i) => sentence.run(String(i + 1), i + 1, x.sentence, x.description, x.video));
-  }
-
-  private readOutline(): CourseOutline {
-    const sectionIds = this.db.prepare('SELECT id FROM sections ORDER BY seq').pluck().all() as string[];
-    const lessonIds = this.db.prepare('SELECT id FROM lessons WHERE section_id = ? ORDER BY seq').pluck();
-    const moduleIds = this.db.prepare('SELECT id FROM modules WHERE lesson_id = ? ORDER BY seq').pluck();
-    return {
-      sections: sectionIds.map((id) => ({
-        id,
-        lessons: (lessonIds.all(id) as string[]).map((lessonId) => ({
-          id: lessonId,
-          modules: moduleIds.all(lessonId) as string[],
-        })),
-      })),
-    };
   }
 
   meta(key: string): string | undefined {
