@@ -11,9 +11,20 @@ export function objectBody(body: unknown): JsonObject {
   return body as JsonObject;
 }
 
-export function stringMember(body: JsonObject, key: string, options: { maxLength?: number } = {}): string {
+/** C0 controls and DEL: no name or address of a person holds them. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+export const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+export function stringMember(
+  body: JsonObject,
+  key: string,
+  options: { maxLength?: number; noControls?: boolean } = {},
+): string {
   const value = body[key];
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a string.`);
+  if (options.noControls && CONTROL_CHARACTERS.test(value)) {
+    throw badRequest(`"${key}" must not hold control characters.`);
+  }
   if (options.maxLength !== undefined && !fitsLimit(value, options.maxLength)) {
     throw badRequest(`"${key}" must be at most ${options.maxLength} characters long.`);
   }

@@ -20,6 +20,10 @@ let b: TestLearner;
 beforeAll(async () => {
   service = await startTestService({ testControls: true });
   [a, b] = await Promise.all([newLearner(service), newLearner(service)]);
+  // The quiz the verdicts are tried on (10103) opens after the two modules before it.
+  for (const who of [a, b]) {
+    await control('/progress', { email: who.email, finishedLessons: 0, finishedModules: 2 });
+  }
 });
 afterAll(() => service.close());
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { objectBody, optionalString, type JsonObject } from './body';
 import type { ServiceContext } from './context';
-import { digest, hashPassword, passwordIsStrong, PASSWORD_POLICY, verifyPassword } from './passwords';
+import { CONTROL_CHARACTERS } from './body';
+import { digest, hashPassword, passwordFits, passwordIsStrong, PASSWORD_POLICY, verifyPassword } from './passwords';
 import { tooManyAttempts } from './errors';
 import { FailureThrottle } from './throttle';
 import { issueTokens, newRefreshToken } from './tokens';
@@ -49,6 +50,9 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       if (password === undefined)
         return oauthError(reply, 400, 'invalid_request', 'Missing required parameter: password');
       if (optionalString(body, 'realm') !== REALM) return oauthError(reply, 400, 'invalid_request', 'Unknown realm.');
+      if (CONTROL_CHARACTERS.test(username)) {
+        return oauthError(reply, 400, 'invalid_request', 'The username must not hold control characters.');
+      }
       const audience = optionalString(body, 'audience');
       if (audience !== undefined && audience !== ctx.tokens.audience) {
         return oauthError(reply, 403, 'access_denied', `Service not found: ${audience}`);
@@ -100,10 +104,24 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const email = optionalString(body, 'email');
     const password = optionalString(body, 'password');
     optionalString(body, 'username');
-    if (email === undefined || normaliseEmail(email).length > 254 || !EMAIL.test(normaliseEmail(email))) {
+    if (
+      email === undefined ||
+      normaliseEmail(email).length > 254 ||
+      !EMAIL.test(normaliseEmail(email)) ||
+      CONTROL_CHARACTERS.test(email)
+    ) {
       return dbError(reply, 400, 'invalid_body', 'The email address is not valid.');
     }
     if (password === undefined) return dbError(reply, 400, 'invalid_body', 'Missing password.');
+    if (!passwordFits(password)) {
+      return reply.code(400).send({
+        name: 'PasswordStrengthError',
+        code: 'invalid_password',
+        description: 'Password is too long',
+        policy: `${PASSWORD_POLICY}\n* At most 72 bytes`,
+        statusCode: 400,
+      });
+    }
     const metadata = body.user_metadata;
     if (
       metadata !== undefined &&
@@ -136,6 +154,9 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     if (body.connection !== REALM) return dbError(reply, 400, 'invalid_connection', 'Unknown connection.');
     const email = optionalString(body, 'email');
     if (email === undefined || email.trim() === '') return dbError(reply, 400, 'invalid_body', 'Missing email.');
+    if (CONTROL_CHARACTERS.test(email)) {
+      return dbError(reply, 400, 'invalid_body', 'The email must not hold control characters.');
+    }
     const user = store.userByEmail(normaliseEmail(email));
     if (user) {
       store.addMail(

@@ -64,8 +64,28 @@ describe('sign-up', () => {
     ['an unknown client', { client_id: 'someone-else' }, 401],
     ['metadata with a number', { user_metadata: { age: 3 } }, 400],
     ['a number as the password', { password: 12345678 }, 400],
+    ['a NUL in the address', { email: `ola\u0000${newEmail()}` }, 400],
+    ['a control character in the address', { email: `ola\u001b@example.com` }, 400],
   ])('refuses %s', async (_name, extra, status) => {
     expectReply(await signUp(newEmail(), STRONG_PASSWORD, extra), status, 'dbError');
+  });
+
+  // bcrypt-based tenants read 72 bytes of UTF-8 and no more: a longer password is refused, never cut.
+  it.each([
+    ['73 ASCII bytes', `Aa1!${'x'.repeat(69)}`, 400],
+    ['37 two-byte letters (74 bytes)', `Aa1!${'ż'.repeat(35)}`, 400],
+    ['exactly 72 bytes', `Aa1!${'ż'.repeat(34)}`, 200],
+  ])('a password of %s → %s', async (_name, password, status) => {
+    const reply = await signUp(newEmail(), password);
+    expectReply(reply, status, status === 200 ? 'signedUp' : 'passwordError');
+  });
+
+  it('refuses a password holding a lone surrogate instead of storing a replacement character', async () => {
+    const raw = JSON.stringify({ client_id: DEFAULTS.clientId, email: newEmail(), connection: REALM }).replace(
+      /}$/,
+      ',"password":"Migam-2024!\\ud800"}',
+    );
+    expectReply(await service.call('POST', '/auth/dbconnections/signup', { raw }), 400, 'dbError');
   });
 });
 
@@ -101,6 +121,7 @@ describe('log-in', () => {
     ['another realm', (e) => logInBody(e, STRONG_PASSWORD, { realm: 'other' }), 400, 'invalid_request'],
     ['no password', (e) => logInBody(e, STRONG_PASSWORD, { password: undefined }), 400, 'invalid_request'],
     ['an unknown client', (e) => logInBody(e, STRONG_PASSWORD, { client_id: 'x' }), 401, 'access_denied'],
+    ['a NUL in the address', (e) => logInBody(`${e}\u0000`, STRONG_PASSWORD), 400, 'invalid_request'],
     [
       'an unknown grant',
       (e) => logInBody(e, STRONG_PASSWORD, { grant_type: 'password' }),
@@ -168,7 +189,10 @@ describe('password reset', () => {
     expect(reply.text).toBe("We've just sent you an email to reset your password.");
   });
 
-  it('refuses a request without an address', async () => {
-    expectReply(await reset(undefined), 400, 'dbError');
+  it.each([
+    ['without an address', undefined],
+    ['with a NUL in the address', `ola\u0000@example.com`],
+  ])('refuses a request %s', async (_name, email) => {
+    expectReply(await reset(email), 400, 'dbError');
   });
 });

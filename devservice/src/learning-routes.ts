@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { objectBody, stringMember } from './body';
 import type { Learner, ServiceContext } from './context';
-import { badRequest, locked, notFound } from './errors';
+import { badRequest, forbidden, locked, notFound } from './errors';
 import { sameAnswer } from './judging';
 import { courseProgress, type CourseProgress, type PartState } from './progress';
 import { mediaPath } from './seed/media-names';
@@ -124,7 +124,14 @@ export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       .map((row) => moduleEntryJson(row, progress.modules.get(row.id) ?? LOCKED));
   });
 
-  app.get<{ Params: ModuleParams }>(`${MODULE}/`, async (request) => detailedModuleJson(module(request.params)));
+  // Its content holds the answers: only a learner to whom its lesson is open may read it.
+  app.get<{ Params: ModuleParams }>(`${MODULE}/`, async (request) => {
+    const row = module(request.params);
+    if (progressOf(learner(request)).lessons.get(row.lesson_id)?.locked !== false) {
+      throw forbidden('This lesson is not open yet.');
+    }
+    return detailedModuleJson(row);
+  });
 
   app.post<{ Params: LessonParams }>(`${LESSON}/begin/`, async (request) => {
     lesson(request.params);
@@ -171,6 +178,9 @@ export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const answer = stringMember(objectBody(request.body), 'answer');
     if ((row.type !== 'CHOICE_QUIZZ' && row.type !== 'TEXT_QUIZZ') || row.answer === null) {
       throw badRequest('This module takes no quiz answer.');
+    }
+    if (progressOf(learner(request)).modules.get(row.id)?.locked !== false) {
+      throw forbidden('This module is not open yet.');
     }
     const forced = ctx.controls?.takeVerdict('answers', learner(request).email);
     return { correct: forced ?? sameAnswer(answer, row.answer) };

@@ -11,6 +11,11 @@ const RULES: ReadonlyArray<{ readonly text: string; readonly holds: (password: s
 
 export const PASSWORD_POLICY = RULES.map((r) => `* ${r.text}`).join('\n');
 
+/** The identity provider's limit (bcrypt reads no further): a longer password is refused, never cut. */
+export const PASSWORD_MAX_BYTES = 72;
+
+export const passwordFits = (password: string) => Buffer.byteLength(password, 'utf8') <= PASSWORD_MAX_BYTES;
+
 export function passwordIsStrong(password: string): boolean {
   return RULES.every((r) => r.holds(password));
 }

@@ -71,8 +71,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/user/settings/', async (request) => {
     const body = objectBody(request.body);
     const name = {
-      first_name: stringMember(body, 'first_name', { maxLength: profileLimits.firstName }),
-      last_name: stringMember(body, 'last_name', { maxLength: profileLimits.lastName }),
+      first_name: stringMember(body, 'first_name', { maxLength: profileLimits.firstName, noControls: true }),
+      last_name: stringMember(body, 'last_name', { maxLength: profileLimits.lastName, noControls: true }),
     };
     store.setFullName(learner(request).id, name);
     return name;

@@ -11,7 +11,7 @@ import type { ServiceContext } from './context';
 import { apiErrorBody, badRequest, clientErrorHandler, errorHandler, tooManyAttempts } from './errors';
 import { identityRoutes, normaliseEmail } from './identity-routes';
 import { learningRoutes } from './learning-routes';
-import { generatePassword, hashPassword, passwordIsStrong, verifyPassword } from './passwords';
+import { generatePassword, hashPassword, passwordFits, passwordIsStrong, verifyPassword } from './passwords';
 import { profileRoutes } from './profile-routes';
 import { COURSE } from './seed/course';
 import { SENTENCES, SIGNS } from './seed/dictionary';
@@ -58,14 +58,29 @@ export function envFileText(base: string, clientId: string, audience: string): s
 function jsonParser(_request: unknown, body: string, done: (e: Error | null, value?: unknown) => void) {
   // Begin and finish calls may carry the JSON content type with no body at all.
   if (body.trim() === '') return done(null, undefined);
+  let value: unknown;
   try {
-    done(null, JSON.parse(body));
+    value = JSON.parse(body);
   } catch {
     const error = new Error('The body is not valid JSON.') as FastifyError;
     error.code = 'FST_ERR_CTP_INVALID_JSON_BODY';
     error.statusCode = 400;
-    done(error);
+    return done(error);
   }
+  // A lone surrogate ("\ud800") is valid JSON but no text: refused rather than stored as a replacement character.
+  if (!wellFormed(value)) return done(badRequest('The body holds text that is not valid Unicode.'));
+  done(null, value);
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).every(([k, v]) => !LONE_SURROGATE.test(k) && wellFormed(v));
+  }
+  return true;
 }
 
 async function ensureDemoLearner(store: Store, email: string, password: string | undefined) {
@@ -182,9 +197,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const host = options.host ?? DEFAULTS.host;
   const port = options.port ?? DEFAULTS.port;
   const demoPassword = options.demoPassword;
-  if (demoPassword !== undefined && !passwordIsStrong(demoPassword)) {
+  if (demoPassword !== undefined && !(passwordIsStrong(demoPassword) && passwordFits(demoPassword))) {
     throw new SettingsError(
-      'The demo password must have 8 characters or more, upper- and lower-case letters, a digit and one of @#-_$%^&+=!?',
+      'The demo password must have 8 characters or more (72 bytes at most), upper- and lower-case letters, a digit and one of @#-_$%^&+=!?',
     );
   }
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);

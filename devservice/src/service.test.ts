@@ -76,6 +76,8 @@ const upload = (form: FormData, who: TestLearner = learner) =>
 
 describe('every response has the members and JSON types of its kind', () => {
   it('walks the whole course, the dictionary and the profile', async () => {
+    // A learner who has done nothing yet: the first lesson is open, every other one locked.
+    const walker = await newLearner(service);
     const page = await api('GET', '/learn/categories/');
     expectReply(page, 200, 'sectionsPage');
     const all = (page.body as { count: number; results: Section[] }).results;
@@ -86,19 +88,24 @@ describe('every response has the members and JSON types of its kind', () => {
 
     const kinds = new Set<string>();
     for (const section of all) {
-      const lessonsReply = await api('GET', `/learn/categories/${section.id}/lessons/`);
+      const lessonsReply = await api('GET', `/learn/categories/${section.id}/lessons/`, walker);
       expectReply(lessonsReply, 200, 'lesson', true);
       const list = lessonsReply.body as Lesson[];
       expect(list.length).toBe(section.all_lessons);
       for (const lesson of list) {
         const path = lessonPath(section.id, lesson.id);
-        const entries = await api('GET', `${path}/modules/`);
+        const entries = await api('GET', `${path}/modules/`, walker);
         expectReply(entries, 200, 'moduleEntry', true);
         const entryList = entries.body as ModuleEntry[];
         expect(entryList.map((m) => m.sequence_index)).toEqual(entryList.map((_, i) => i + 1));
         expect(entryList.length).toBe(lesson.all_modules);
         for (const entry of entryList) {
-          const detail = await api('GET', `${path}/modules/${entry.id}/`);
+          const detail = await api('GET', `${path}/modules/${entry.id}/`, walker);
+          // A lesson not open yet keeps its content (and so its answers) to itself.
+          if (lesson.disabled) {
+            expectReply(detail, 403, 'apiError');
+            continue;
+          }
           expectReply(detail, 200, 'detailedModule');
           const m = detail.body as DetailedModule;
           kinds.add(m.module_type);
@@ -255,6 +262,14 @@ describe('bad input', () => {
       '/user/settings/',
       { json: { first_name: 'Ola', last_name: 'x'.repeat(profileLimits.lastName + 1) } },
     ],
+    ['a NUL in the first name', '/user/settings/', { json: { first_name: 'Ola\u0000', last_name: 'Nowak' } }],
+    ['a line break in the last name', '/user/settings/', { json: { first_name: 'Ola', last_name: 'No\nwak' } }],
+    ['a lone surrogate in the last name', '/user/settings/', { raw: '{"first_name":"Ola","last_name":"\\ud800"}' }],
+    [
+      'a lone surrogate in the avatar',
+      '/user/preferences/',
+      { raw: '{"handedness":"LEFT","gender":"MALE","avatar_id":"\\udc00a"}' },
+    ],
     [
       'an overlong avatar',
       '/user/preferences/',
@@ -271,6 +286,15 @@ describe('bad input', () => {
 });
 
 describe('quiz answers', () => {
+  // Each quiz opens once the module before it is finished.
+  let quizzer: TestLearner;
+  beforeAll(async () => {
+    quizzer = await newLearner(service);
+    for (const m of ['10101', '10102']) {
+      expectReply(await api('POST', `${lessonPath('1', '101')}/modules/${m}/finish/`, quizzer), 200, 'done');
+    }
+  });
+
   it.each([
     ['10102', 'dzień dobry', true],
     ['10102', ' DZIEŃ DOBRY ', true],
@@ -279,7 +303,7 @@ describe('quiz answers', () => {
     ['10103', 'czesc', false],
     ['10103', 'cze"ść', false],
   ])('module %s, answer %j → correct: %s', async (moduleId, given, correct) => {
-    const reply = await api('POST', `${lessonPath('1', '101')}/modules/${moduleId}/answer/`, learner, {
+    const reply = await api('POST', `${lessonPath('1', '101')}/modules/${moduleId}/answer/`, quizzer, {
       answer: given,
     });
     expectReply(reply, 200, 'verdict');
@@ -406,6 +430,17 @@ describe('progress and locks', () => {
     expect((await lessons('1'))[1]?.disabled).toBe(true);
   });
 
+  it("keeps a locked lesson's module content and a locked quiz to itself (403) until they open", async () => {
+    const who = await newLearner(service);
+    const quiz = `${lessonPath('1', '101')}/modules/10103/answer/`;
+    expectReply(await api('GET', `${lessonPath('1', '102')}/modules/10201/`, who), 403, 'apiError');
+    expectReply(await api('POST', quiz, who, { answer: 'cześć' }), 403, 'apiError');
+    for (const m of ['10101', '10102']) {
+      expectReply(await post(`${lessonPath('1', '101')}/modules/${m}/finish/`, who), 200, 'done');
+    }
+    expect((await api('POST', quiz, who, { answer: 'cześć' })).body).toEqual({ correct: true });
+  });
+
   it('opens the second section after the first, and the third only after the second', async () => {
     const who = await newLearner(service);
     const finishSection = async (s: Section) => {
@@ -435,6 +470,16 @@ describe('profile', () => {
     expect(await body('/user/settings/', who)).toEqual({ first_name: 'Łucja', last_name: 'Żak' });
     expect(await body('/user/preferences/')).toEqual({ handedness: '', gender: '', avatar_id: '' });
   });
+
+  it.each([' ', 'Zażółć Gęślą', 'Anna-Maria O’Neil', 'Ola 😀'])(
+    'keeps the name %j as it came (one space is a name the app may send)',
+    async (name) => {
+      const who = await newLearner(service);
+      const saved = await api('POST', '/user/settings/', who, { first_name: name, last_name: name });
+      expectReply(saved, 200, 'fullName');
+      expect(await body('/user/settings/', who)).toEqual({ first_name: name, last_name: name });
+    },
+  );
 
   it('keeps names of exactly the longest length the contract allows', async () => {
     const who = await newLearner(service);

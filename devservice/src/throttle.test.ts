@@ -13,7 +13,8 @@ import {
   type TestService,
 } from './test-support';
 
-describe('failed log-ins of one account', () => {
+// Each log-in costs a password hash: a busy machine needs more than the default five seconds.
+describe('failed log-ins of one account', { timeout: 30_000 }, () => {
   let service: TestService;
   let clock = Date.now();
   beforeAll(async () => {

@@ -183,14 +183,8 @@ describe('against the local learning service', () => {
     const after = valueOf(await new FetchLessonsUseCase(app.lessons()).call(section!.id));
     expect(after[0]!.finishedModulesCount).toBe(1);
 
-    // Every lesson of the course, until a quiz and a challenge are found.
-    const all = [];
-    for (const s of valueOf(await new FetchSectionsUseCase(app.lessons()).call(new NoParams()))) {
-      for (const l of valueOf(await new FetchLessonsUseCase(app.lessons()).call(s.id))) {
-        const p = new LessonParams({ lessonID: l.id, sectionID: s.id });
-        all.push(...valueOf(await new FetchDetailedLessonModulesUseCase(app.lessons()).call(p)).map((m) => ({ m, p })));
-      }
-    }
+    // The first lesson (the only one open) holds every kind; its first quiz opened with the finish above.
+    const all = modules.map((m) => ({ m, p: lesson }));
     const quiz = all.find(({ m }) => m.kind === 'textQuiz' || m.kind === 'choiceQuiz')!;
     const verdict = valueOf(
       await new SubmitQuizAnswerUseCase(app.lessons()).call(
