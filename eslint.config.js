@@ -5,7 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'public', 'assets'] },
+  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'public', 'assets', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
