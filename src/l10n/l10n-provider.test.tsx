@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FakeDeviceLanguages } from '../platform/device-languages';
 import { L10nProvider, useAppLocale, useL10n } from './l10n-provider';
 
 function Probe() {
@@ -26,6 +27,21 @@ describe('L10nProvider', () => {
     act(() => void window.dispatchEvent(new Event('languagechange')));
     expect(screen.getByText('Dictionary AppLocale.en')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('takes the languages and their changes from a given source instead (the phone reads the device)', () => {
+    const source = new FakeDeviceLanguages(['de-DE', 'en-US']);
+    render(
+      <L10nProvider source={source}>
+        <Probe />
+      </L10nProvider>,
+    );
+    expect(screen.getByText('Dictionary AppLocale.en')).toBeInTheDocument();
+    act(() => source.set(['pl-PL', 'en-US']));
+    expect(screen.getByText('Słownik AppLocale.pl')).toBeInTheDocument();
+    // The window's own event is not the source any more.
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    expect(screen.getByText('Słownik AppLocale.pl')).toBeInTheDocument();
   });
 
   it('refuses to be used without a provider', () => {

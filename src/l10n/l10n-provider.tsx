@@ -19,6 +19,14 @@ export interface L10nProviderProps {
   readonly preferredLanguages?: () => readonly string[];
   /** The window whose "languagechange" events switch the language live. */
   readonly target?: Window;
+  /** The device's languages and their changes (on the phone, the device's own); replaces the two above. */
+  readonly source?: LanguageSource;
+}
+
+/** Where the preferred languages come from and when they change. */
+export interface LanguageSource {
+  current(): readonly string[];
+  subscribe(onChange: () => void): () => void;
 }
 
 /**
@@ -30,14 +38,17 @@ export function L10nProvider({
   languageCode,
   preferredLanguages = browserLanguages,
   target = globalThis.window,
+  source,
 }: L10nProviderProps): ReactNode {
   const chosen = useSyncExternalStore(
     (onChange) => {
-      if (languageCode || !target) return () => {};
+      if (languageCode) return () => {};
+      if (source) return source.subscribe(onChange);
+      if (!target) return () => {};
       target.addEventListener('languagechange', onChange);
       return () => target.removeEventListener('languagechange', onChange);
     },
-    () => languageCode ?? chooseLanguage(preferredLanguages()),
+    () => languageCode ?? chooseLanguage(source ? source.current() : preferredLanguages()),
     () => languageCode ?? 'en',
   );
   const l10n = useMemo(() => lookupAppLocalizations(chosen), [chosen]);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars as CapacitorSystemBars, SystemBarType } from '@capacitor/core';
 
 /** The phone's system bars. */
 export interface SystemBars {
@@ -7,14 +7,15 @@ export interface SystemBars {
 }
 
 /**
- * A browser has no system bars. On Android the status bar is shown through Capacitor; hiding the
- * navigation bar is a setting of the native project (immersive mode), which no web API reaches.
+ * A browser has no system bars. On Android the status bar is shown by `@capacitor/status-bar`
+ * (loaded only there) and the navigation bar hidden by Capacitor's own SystemBars.
  */
 export const capacitorSystemBars = {
   async showStatusBarOnly(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.show();
+    await CapacitorSystemBars.hide({ bar: SystemBarType.NavigationBar });
   },
 } satisfies SystemBars;
 

@@ -1,5 +1,6 @@
 import { registerAppShellWorker } from '../../platform/app-shell-worker';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
+import { deviceLanguages } from '../../platform/device-languages';
 import { WebAssetBundle, type AssetBundle } from '../../platform/asset-bundle';
 import { loadEnvFile } from '../../platform/config/load-env-file';
 import { launchScreen as defaultLaunchScreen, type LaunchScreen } from '../../platform/launch-screen';
@@ -44,7 +45,7 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
     // Loaded here so that start-up itself does not pull in every screen.
     runApp: given.runApp ?? (async () => (await import('./run-app')).runApp()),
-    languages: given.languages ?? (() => navigator.languages ?? [navigator.language]),
+    languages: given.languages ?? (() => deviceLanguages.current()),
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
   };
 }

@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { L10nProvider } from '../../l10n';
+import { deviceLanguages } from '../../platform/device-languages';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { ErrorPage } from '../../presentation/components/error/error-page';
 import { AppRouter } from '../router/app-router';
@@ -11,7 +12,7 @@ import { FrameworkErrorBoundary, frameworkErrorRootOptions } from './framework-e
 // the retry starts the app root again, as a fresh start would.
 function appFailed(retry: () => void): ReactNode {
   return (
-    <L10nProvider>
+    <L10nProvider source={deviceLanguages}>
       <ErrorPage onReload={retry} />
     </L10nProvider>
   );

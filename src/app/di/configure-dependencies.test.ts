@@ -53,6 +53,7 @@ import {
   SetUserPreferencesUseCase,
 } from '../../domain/usecase/user-use-cases';
 import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
+import { LocalStorageSecureStorage, SecureStorage } from '../../platform/secure-storage';
 import { WebAssetBundle } from '../../platform/asset-bundle';
 import { Camera, WebCamera } from '../../platform/camera';
 import { dotenv } from '../../platform/config/dotenv';
@@ -125,6 +126,7 @@ vi.mock(import('../../platform/app-lifecycle'), async (original) => record(await
 vi.mock(import('../../platform/asset-bundle'), async (original) => record(await original()));
 vi.mock(import('../../platform/camera'), async (original) => record(await original()));
 vi.mock(import('../../platform/temp-files'), async (original) => record(await original()));
+vi.mock(import('../../platform/secure-storage'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/dashboard/dashboard-cubit'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/dictionary/dictionary-cubit'), async (original) => record(await original()));
 vi.mock(import('../../presentation/feature/lesson/camera-cubit'), async (original) => record(await original()));
@@ -259,6 +261,7 @@ const wiring: Row[] = [
   row(TemporaryFiles, OpfsTemporaryFiles),
   row(AppLifecycle, WebAppLifecycle),
   row(Camera, WebCamera),
+  row(SecureStorage, LocalStorageSecureStorage),
 ];
 
 /** The name of what a slot holds, or what it should hold, for the failure message. */
@@ -382,6 +385,7 @@ describe('configureDependencies', () => {
     ['TemporaryFiles', TemporaryFiles],
     ['AppLifecycle', AppLifecycle],
     ['Camera', Camera],
+    ['SecureStorage', SecureStorage],
   ])('%s is one shared instance', (_, key) => {
     expect(sl.get(key)).toBe(sl.get(key));
   });

@@ -51,6 +51,9 @@ import {
 import { WebAssetBundle } from '../../platform/asset-bundle';
 import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
 import { Camera, WebCamera } from '../../platform/camera';
+import { CapacitorAppLifecycle } from '../../platform/capacitor-app-lifecycle';
+import { KeystoreSecureStorage } from '../../platform/keystore-secure-storage';
+import { LocalStorageSecureStorage, SecureStorage } from '../../platform/secure-storage';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from '../../platform/connectivity';
 import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
 import { DashboardCubit } from '../../presentation/feature/dashboard/dashboard-cubit';
@@ -195,6 +198,8 @@ export function configureDependencies(): void {
 
   // Platform facilities the objects above reach through the registry.
   sl.registerSingleton(TemporaryFiles, new OpfsTemporaryFiles());
-  sl.registerSingleton(AppLifecycle, new WebAppLifecycle());
+  const native = Capacitor.isNativePlatform();
+  sl.registerSingleton(AppLifecycle, native ? new CapacitorAppLifecycle() : new WebAppLifecycle());
   sl.registerSingleton(Camera, new WebCamera());
+  sl.registerSingleton(SecureStorage, native ? new KeystoreSecureStorage() : new LocalStorageSecureStorage());
 }

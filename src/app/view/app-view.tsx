@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { L10nProvider } from '../../l10n';
+import { deviceLanguages } from '../../platform/device-languages';
 import '../../presentation/theme/global.css';
 import { preloadErrorDialogPicture } from '../../presentation/components/error/default-error-dialog';
 import { injectTheme } from '../../presentation/theme';
@@ -17,7 +18,7 @@ export function AppView({ router }: { router: AppRouter }): ReactNode {
   // After the first screen is drawn, so it does not compete with it.
   useEffect(() => preloadErrorDialogPicture(), []);
   return (
-    <L10nProvider>
+    <L10nProvider source={deviceLanguages}>
       <RouterRoot router={router} />
       <ConnectivityBanner />
     </L10nProvider>
