@@ -15,6 +15,7 @@ import {
 } from './network-security';
 import { envAddresses } from './packaged-env';
 import { CA_ASSET, CA_RAW, NETWORK_SECURITY_CONFIG } from './sync';
+import { androidImages, launcherBackground } from './images';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -151,5 +152,24 @@ describe('the Capacitor CLI runner', () => {
     expect(viaNpx).toBe('npx');
     expect(npxArgs.slice(0, 5)).toEqual(['--yes', '--package', NODE_22, '--', 'node']);
     expect(npxArgs.slice(-2)).toEqual(['sync', 'android']);
+  });
+});
+
+describe('the launcher icons and launch image', () => {
+  const indexHtml = read('index.html');
+
+  /** Width and height from a PNG's header. */
+  function pngSize(path: string): [number, number] {
+    const bytes = readFileSync(path);
+    expect(bytes.subarray(1, 4).toString('latin1'), path).toBe('PNG');
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  }
+
+  it('are ours, drawn from the logo at every density (node --import tsx scripts/android/images.ts)', () => {
+    const images = androidImages(indexHtml);
+    expect(images).toHaveLength(5 * 5 + 1);
+    for (const image of images) expect(pngSize(image.path), image.path).toEqual([image.width, image.height]);
+    expect(read('android/app/src/main/res/values/ic_launcher_background.xml')).toBe(launcherBackground(indexHtml));
+    expect(() => read('android/app/src/main/res/drawable-v24/ic_launcher_foreground.xml')).toThrow();
   });
 });
