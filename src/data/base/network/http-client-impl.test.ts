@@ -89,10 +89,13 @@ class FakeCredentialsManager implements CredentialsManager {
 }
 
 let credentials: FakeCredentialsManager;
+// Requests that should succeed get roomy limits, so a busy machine does not time them out; the
+// tests of a server that never finishes use the short ones.
+const roomy = { connect: 10_000, send: 10_000, receive: 10_000 };
 const fast = { connect: 150, send: 150, receive: 150 };
 const text = (body: string) => body;
 
-function client(apiUrl = `${origin}/api`, limits = fast): HttpClientImpl {
+function client(apiUrl = `${origin}/api`, limits = roomy): HttpClientImpl {
   dotenv.load(`API_URL=${apiUrl}`);
   return new HttpClientImpl(limits);
 }
@@ -209,7 +212,7 @@ describe('HttpClientImpl requests', () => {
     ['accepts and never answers', '/hang'],
     ['stops sending in the middle of the body', '/stall'],
   ])('times out when the server %s', async (_case, path) => {
-    const error = await failure(client().get(path, text));
+    const error = await failure(client(undefined, fast).get(path, text));
     expect(error).toMatchObject({ variant: 'network', reason: NetworkExceptionReason.timeout });
     expect(String(error)).toContain('timeout');
   });
@@ -223,7 +226,8 @@ describe('HttpClientImpl requests', () => {
     const error = await failure(client(undefined, limits).get('/drip/6/100/3000', text));
     expect(error).toMatchObject({ variant: 'network', reason: NetworkExceptionReason.timeout });
     expect(String(error)).toContain('receive timeout: exceeded 1000 ms');
-  });
+    // About four seconds of dripping in all, more on a busy machine.
+  }, 20_000);
 
   it('turns a refused connection into the plain ConnectionException', async () => {
     const closed = createServer();
