@@ -67,6 +67,8 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     ['http://127.0.0.1:47173', true],
     ['http://localhost:5173', true],
     ['http://localhost', true],
+    // The Android app: Capacitor serves it from https://localhost inside the WebView.
+    ['https://localhost', true],
     ['https://example.com', false],
     ['http://127.0.0.1.example.com', false],
   ])('lets the origin %s call the API: %s', async (origin, allowed) => {

@@ -37,6 +37,7 @@ export class CapacitorDeviceLanguages implements DeviceLanguages {
   private deviceTag: string | undefined;
   private readonly listeners = new Set<() => void>();
   private plugin: Promise<DevicePlugin> | undefined;
+  private asked = 0;
 
   constructor(
     private readonly lifecycle: AppLifecycle = new CapacitorAppLifecycle(),
@@ -63,6 +64,7 @@ export class CapacitorDeviceLanguages implements DeviceLanguages {
 
   /** Asks the device for its language; resolves when the answer is applied. */
   async refresh(): Promise<void> {
+    const question = ++this.asked;
     let tag: string;
     try {
       tag = (await (this.plugin ??= this.load()).then((d) => d.getLanguageTag())).value;
@@ -71,7 +73,8 @@ export class CapacitorDeviceLanguages implements DeviceLanguages {
       this.plugin = undefined;
       return;
     }
-    if (!tag || tag === this.deviceTag) return;
+    // An answer overtaken by a newer question is dropped.
+    if (question !== this.asked || !tag || tag === this.deviceTag) return;
     this.deviceTag = tag;
     this.tell();
   }

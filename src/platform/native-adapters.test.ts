@@ -133,6 +133,20 @@ describe('CapacitorDeviceLanguages', () => {
     expect(changes).toHaveBeenCalledTimes(3);
   });
 
+  it('applies only the answer to the newest question when two overlap', async () => {
+    const languages = new CapacitorDeviceLanguages(new FakeAppLifecycle(), new FakeDeviceLanguages(['de-DE']));
+    await settle();
+    let answerFirst: (tag: { value: string }) => void = () => {};
+    plugins.Device.getLanguageTag
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ value: 'en-GB' });
+    const first = languages.refresh();
+    await languages.refresh();
+    answerFirst({ value: 'pl-PL' });
+    await first;
+    expect(languages.current()).toEqual(['en-GB', 'de-DE']);
+  });
+
   it('keeps to the WebView list when the device cannot be asked, and asks again on the next return', async () => {
     plugins.Device.getLanguageTag.mockRejectedValueOnce(new Error('not implemented'));
     const lifecycle = new FakeAppLifecycle();
