@@ -79,6 +79,23 @@ export const AppLocalizationsEn: AppLocalizations = {
   startRecording: 'Start',
   getReady: 'Get ready!',
   signNow: 'Sign now!',
+  cameraPreview: 'Camera preview',
+  yourRecording: 'Your recording',
+  cameraAccessDeniedTitle: 'No access to the camera',
+  cameraAccessDeniedBody:
+    'To record your sign, the app needs the camera. Allow camera access in your browser or phone settings, then try again.',
+  cameraMissingTitle: 'No camera found',
+  cameraMissingBody:
+    'This task needs a camera that can see you. Connect a camera or open the lesson on your phone, then try again.',
+  cameraNoFrontTitle: 'No camera facing you',
+  cameraNoFrontBody:
+    'This task needs to see you sign, but this device only has a rear camera. Connect a camera that faces you or use another device.',
+  cameraInUseTitle: 'The camera is busy',
+  cameraInUseBody: 'Another app is using the camera. Close it, then try again.',
+  cameraFailedTitle: 'The camera could not be started',
+  cameraFailedBody: 'Try again. If it happens again, restart the app.',
+  recordingFailedTitle: 'Your sign was not recorded',
+  recordingFailedBody: 'No recording was made, so nothing was sent. Try recording your sign again.',
 
   search: 'Search',
   signs: 'Signs',

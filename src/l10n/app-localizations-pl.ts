@@ -82,6 +82,23 @@ export const AppLocalizationsPl: AppLocalizations = {
   startRecording: 'Start',
   getReady: 'Przygotuj się',
   signNow: 'Zamigaj!',
+  cameraPreview: 'Podgląd z kamery',
+  yourRecording: 'Twoje nagranie',
+  cameraAccessDeniedTitle: 'Brak dostępu do kamery',
+  cameraAccessDeniedBody:
+    'Aby nagrać Twój znak, aplikacja potrzebuje kamery. Zezwól na dostęp do kamery w ustawieniach przeglądarki lub telefonu, a potem spróbuj ponownie.',
+  cameraMissingTitle: 'Nie znaleziono kamery',
+  cameraMissingBody:
+    'To zadanie wymaga kamery, która Cię widzi. Podłącz kamerę albo otwórz lekcję na telefonie, a potem spróbuj ponownie.',
+  cameraNoFrontTitle: 'Brak kamery skierowanej na Ciebie',
+  cameraNoFrontBody:
+    'To zadanie musi widzieć, jak migasz, a to urządzenie ma tylko tylną kamerę. Podłącz kamerę skierowaną na Ciebie albo użyj innego urządzenia.',
+  cameraInUseTitle: 'Kamera jest zajęta',
+  cameraInUseBody: 'Kamery używa teraz inna aplikacja. Zamknij ją, a potem spróbuj ponownie.',
+  cameraFailedTitle: 'Nie udało się włączyć kamery',
+  cameraFailedBody: 'Spróbuj ponownie. Jeśli to się powtórzy, uruchom aplikację ponownie.',
+  recordingFailedTitle: 'Nie udało się nagrać znaku',
+  recordingFailedBody: 'Nagranie nie powstało, więc nic nie zostało wysłane. Spróbuj nagrać znak jeszcze raz.',
 
   search: 'Wyszukaj',
   signs: 'Znaki',

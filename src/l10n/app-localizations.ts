@@ -94,6 +94,22 @@ export interface AppLocalizations {
   readonly getReady: string;
   /** Shown in capitals. */
   readonly signNow: string;
+  /** Names of the live picture and of the replay of the learner's recording (read out, not shown). */
+  readonly cameraPreview: string;
+  readonly yourRecording: string;
+  /** What went wrong with the camera, and what to do; each with "Try again" below. */
+  readonly cameraAccessDeniedTitle: string;
+  readonly cameraAccessDeniedBody: string;
+  readonly cameraMissingTitle: string;
+  readonly cameraMissingBody: string;
+  readonly cameraNoFrontTitle: string;
+  readonly cameraNoFrontBody: string;
+  readonly cameraInUseTitle: string;
+  readonly cameraInUseBody: string;
+  readonly cameraFailedTitle: string;
+  readonly cameraFailedBody: string;
+  readonly recordingFailedTitle: string;
+  readonly recordingFailedBody: string;
 
   // Dictionary.
   readonly search: string;

@@ -1,7 +1,97 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../../../../app/base/react';
+import { sl } from '../../../../app/di/registry';
 import type { ChallengeLessonModuleEntity } from '../../../../domain/model/lesson-module-entity';
+import { TemporaryFiles } from '../../../../platform/temp-files';
+import { AppLoading } from '../../../components/app-loading/app-loading';
+import { CameraCubit } from '../camera-cubit';
+import { LessonCubit, type RecordedVideo } from '../lesson-cubit';
+import { CameraProblem } from './camera-problem';
+import { _RecordingScreen } from './recording-screen';
+import { _SummaryScreen } from './summary-screen';
+import styles from './challenge.module.css';
 
-/** The signing challenge of one module (the recording screens come here). */
-export function LessonChallengePage(props: { module: ChallengeLessonModuleEntity }): ReactNode {
-  return <div data-challenge-module={props.module.baseInfo.id} />;
+/** Removes a recording from the temporary files; one already gone is fine. */
+function deleteRecording(path: string): void {
+  void sl
+    .get(TemporaryFiles)
+    .delete(path)
+    .catch(() => {});
+}
+
+/**
+ * Keeps the recordings of this page until they are done with: a recording is deleted once its
+ * summary has gone (judged, and the learner moved on or tries again), and every one left when the
+ * page goes (the lesson is left).
+ */
+function useRecordingsCleanup(camera: CameraCubit): (path: string) => void {
+  const recordings = useRef(new Set<string>());
+  useCubitListener(camera, (next, previous) => {
+    if (previous.kind === 'recorded' && !(next.kind === 'recorded' && next.video === previous.video)) {
+      recordings.current.delete(previous.video);
+      deleteRecording(previous.video);
+    }
+  });
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // A clean-up followed at once by a set-up again (StrictMode) is not the page going.
+    clearTimeout(leaving.current);
+    const kept = recordings.current;
+    return () => {
+      leaving.current = setTimeout(() => {
+        for (const path of kept) deleteRecording(path);
+        kept.clear();
+      }, 0);
+    };
+  }, []);
+  return useCallback((path: string) => void recordings.current.add(path), []);
+}
+
+/** The signing challenge of one module: the camera with Start, then the recording with its verdict. */
+export function LessonChallengePage({ module }: { module: ChallengeLessonModuleEntity }): ReactNode {
+  const cameraCubit = useCubit(CameraCubit);
+  const lessonCubit = useCubit(LessonCubit);
+  const state = useCubitState(cameraCubit);
+  const keep = useRecordingsCleanup(cameraCubit);
+
+  const _onRecorded = useCallback(
+    (file: RecordedVideo) => {
+      keep(file.path);
+      // A recording finished after the lesson was left is not sent.
+      if (lessonCubit.isClosed) {
+        deleteRecording(file.path);
+        return;
+      }
+      void lessonCubit.verifyChallenge(module, file);
+    },
+    [keep, lessonCubit, module],
+  );
+
+  let content: ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      content = <AppLoading />;
+      break;
+    case 'unavailable':
+      content = <CameraProblem kind={state.reason.name} onRetry={() => void cameraCubit.retry()} />;
+      break;
+    case 'ready':
+      content = (
+        <_RecordingScreen
+          camera={state.camera}
+          status={state.status}
+          sign={module.challengeAnswer}
+          onRecorded={_onRecorded}
+        />
+      );
+      break;
+    case 'recorded':
+      content = <_SummaryScreen video={state.video} module={module} />;
+      break;
+  }
+  return (
+    <div className={styles.page} data-camera-state={state.kind}>
+      {content}
+    </div>
+  );
 }
