@@ -1,115 +1,15 @@
-import type { Page } from '@playwright/test';
 import {
-  createLearner,
-  expect,
-  expectTabShell,
-  filledPreferences,
-  languages,
-  logInThroughScreens,
-  openApp,
-  quitLesson,
-  screenTexts,
-  test,
-  untilStill,
-  whileTimeStands,
-  type Language,
-  type LearningService,
-} from './support';
-
-const texts = {
-  pl: {
-    ...screenTexts.pl,
-    continue: 'Kontynuuj',
-    start: 'Start',
-    getReady: 'PRZYGOTUJ SIĘ',
-    signNow: 'ZAMIGAJ!',
-    great: 'Świetnie!',
-    tryAgain: 'Spróbuj ponownie',
-    congratulations: 'Gratulacje!',
-    preview: 'Podgląd z kamery',
-    recording: 'Twoje nagranie',
-    accessDenied: 'Brak dostępu do kamery',
-    accessAdvice: 'Zezwól na dostęp do kamery w ustawieniach przeglądarki lub telefonu',
-  },
-  en: {
-    ...screenTexts.en,
-    continue: 'Continue',
-    start: 'Start',
-    getReady: 'GET READY!',
-    signNow: 'SIGN NOW!',
-    great: 'Great!',
-    tryAgain: 'Try again',
-    congratulations: 'Congratulations!',
-    preview: 'Camera preview',
-    recording: 'Your recording',
-    accessDenied: 'No access to the camera',
-    accessAdvice: 'Allow camera access in your browser or phone settings',
-  },
-} as const;
-
-/** "Powitania", the first lesson of the seed: its fourth and last module asks for the sign "dzień dobry". */
-const greetings = { name: 'Powitania', sign: 'dzień dobry', challengeIndex: 3 };
-
-const SIGNS = '/api/user/signs/';
-
-/**
- * Counts the camera's tracks as the page gets them, so a journey can tell whether any is still
- * live (the camera on) after the page should have let it go.
- */
-function watchCameraTracks(): void {
-  const tracks: MediaStreamTrack[] = [];
-  const devices = navigator.mediaDevices;
-  const original = devices.getUserMedia.bind(devices);
-  devices.getUserMedia = async (constraints) => {
-    const stream = await original(constraints);
-    tracks.push(...stream.getTracks());
-    return stream;
-  };
-  Object.assign(window, {
-    liveCameraTracks: () => tracks.filter((t) => t.kind === 'video' && t.readyState === 'live').length,
-  });
-}
-
-const liveCameraTracks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { liveCameraTracks: () => number }).liveCameraTracks());
-
-/** Makes the page hidden, or visible again, as a switch to another app does. */
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-    window.dispatchEvent(new PageTransitionEvent(hidden ? 'pagehide' : 'pageshow', { persisted: true }));
-  }, hidden);
-}
-
-/** A learner three modules into "Powitania" continues it from the dashboard and lands on its challenge. */
-async function openChallenge(page: Page, service: LearningService, language: Language) {
-  const learner = await createLearner(service, { preferences: filledPreferences });
-  await service.setProgress(learner.email, 0, greetings.challengeIndex);
-  await page.addInitScript(watchCameraTracks);
-  await openApp(page);
-  await logInThroughScreens(page, language, learner);
-  await expectTabShell(page, language);
-  await page
-    .getByRole('article', { name: greetings.name })
-    .getByRole('button', { name: texts[language].continue, exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/lesson$/);
-  return learner;
-}
-
-const challengePage = (page: Page) => page.locator('[data-camera-state]');
-
-/** A phone-size picture of the page when SCREENSHOT_DIR is given; the page is taken as it is. */
-async function picture(page: Page, name: string): Promise<void> {
-  const folder = process.env.SCREENSHOT_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/challenge-${name}.png` });
-}
-
-/** The uploads the service received from this learner. */
-async function uploads(service: LearningService, email: string) {
-  return (await service.requests(email)).filter((r) => r.path === SIGNS);
-}
+  challengePage,
+  challengeTexts,
+  greetings,
+  liveCameraTracks,
+  openChallenge,
+  picture,
+  setPageHidden,
+  SIGNS,
+  uploads,
+} from './support/challenge';
+import { expect, languages, quitLesson, test, untilStill, whileTimeStands } from './support';
 
 for (const { code, locale } of languages) {
   test.describe(`the signing challenge (${code})`, () => {
@@ -120,7 +20,7 @@ for (const { code, locale } of languages) {
       service,
       language,
     }) => {
-      const t = texts[language];
+      const t = challengeTexts[language];
       await page.clock.install();
       const learner = await openChallenge(page, service, language);
       await service.queueVerdicts(learner.email, { recordings: [false, true] });
@@ -216,7 +116,7 @@ test.describe('the camera away from the challenge', () => {
     page,
     service,
   }) => {
-    const t = texts.pl;
+    const t = challengeTexts.pl;
     await openChallenge(page, service, 'pl');
     await expect(page.getByRole('button', { name: t.start, exact: true })).toBeVisible();
     await expect.poll(() => liveCameraTracks(page)).toBe(1);
@@ -237,33 +137,5 @@ test.describe('the camera away from the challenge', () => {
 
     await quitLesson(page, 'pl');
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
-  });
-});
-
-test.describe('the challenge without camera access', () => {
-  // A browser that asks the learner, who has not allowed the camera: every request is refused.
-  test.use({
-    viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'],
-    },
-  });
-
-  test('explains what to do, sends nothing, and "Try again" asks again', async ({ page, service }) => {
-    const t = texts.pl;
-    const learner = await openChallenge(page, service, 'pl');
-    const alert = page.getByRole('alert');
-    await expect(alert).toContainText(t.accessDenied);
-    await expect(alert).toContainText(t.accessAdvice);
-    await untilStill(page);
-    await picture(page, 'access-denied');
-
-    // Allowed now: the same button asks again and the camera opens.
-    await page.context().grantPermissions(['camera', 'microphone']);
-    await alert.getByRole('button', { name: t.tryAgain, exact: true }).click();
-    await expect(page.getByRole('button', { name: t.start, exact: true })).toBeVisible();
-    await expect.poll(() => liveCameraTracks(page)).toBe(1);
-    expect(await uploads(service, learner.email)).toEqual([]);
   });
 });

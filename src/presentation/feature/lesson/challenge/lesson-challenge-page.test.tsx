@@ -16,6 +16,7 @@ import {
 import { MemoryTemporaryFiles, TemporaryFiles } from '../../../../platform/temp-files';
 import { challenge, lesson, textQuiz } from '../../../../test/entity-fixtures';
 import { FakeUseCase } from '../../../../test/holder-doubles';
+import { ProgressFormCubit } from '../../../components/progress-form/progress-form-cubit';
 import { renderInApp } from '../../../components/testing';
 import { CameraCubit } from '../camera-cubit';
 import { LessonCubit } from '../lesson-cubit';
@@ -50,10 +51,15 @@ function setUp(options: { camera?: FakeCamera; verdicts?: boolean[]; languageCod
     FakeUseCase.succeeding(undefined),
   );
   const cameraCubit = new CameraCubit(camera);
+  // The verdict bar's buttons move the lesson's form.
+  const form = new ProgressFormCubit([null, null, null], 1);
+  form.init();
   const view = renderInApp(
-    <CubitProvider type={LessonCubit} value={lessonCubit}>
-      <CubitProvider type={CameraCubit} value={cameraCubit}>
-        <LessonChallengePage module={module} />
+    <CubitProvider type={ProgressFormCubit} value={form}>
+      <CubitProvider type={LessonCubit} value={lessonCubit}>
+        <CubitProvider type={CameraCubit} value={cameraCubit}>
+          <LessonChallengePage module={module} />
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>,
     { languageCode: options.languageCode ?? 'en' },

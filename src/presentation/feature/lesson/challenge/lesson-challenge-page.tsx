@@ -4,6 +4,7 @@ import { sl } from '../../../../app/di/registry';
 import type { ChallengeLessonModuleEntity } from '../../../../domain/model/lesson-module-entity';
 import { TemporaryFiles } from '../../../../platform/temp-files';
 import { AppLoading } from '../../../components/app-loading/app-loading';
+import { ProgressFormCubit } from '../../../components/progress-form/progress-form-cubit';
 import { CameraCubit } from '../camera-cubit';
 import { LessonCubit, type RecordedVideo } from '../lesson-cubit';
 import { CameraProblem } from './camera-problem';
@@ -53,6 +54,12 @@ export function LessonChallengePage({ module }: { module: ChallengeLessonModuleE
   const lessonCubit = useCubit(LessonCubit);
   const state = useCubitState(cameraCubit);
   const keep = useRecordingsCleanup(cameraCubit);
+  // The form draws a page that is leaving too, while it fades; only the page on screen has the camera.
+  const index = useCubitState(lessonCubit, (s) =>
+    s.kind === 'success' ? s.modules.findIndex((m) => m.baseInfo.id === module.baseInfo.id) : -1,
+  );
+  const form = useCubit(ProgressFormCubit);
+  const onScreen = useCubitState(form, (s) => s.kind === 'success' && s.currentIndex === index);
 
   const _onRecorded = useCallback(
     (file: RecordedVideo) => {
@@ -76,7 +83,7 @@ export function LessonChallengePage({ module }: { module: ChallengeLessonModuleE
       content = <CameraProblem kind={state.reason.name} onRetry={() => void cameraCubit.retry()} />;
       break;
     case 'ready':
-      content = (
+      content = onScreen && (
         <_RecordingScreen
           camera={state.camera}
           status={state.status}
