@@ -1,4 +1,4 @@
-import { challengeTexts, liveCameraTracks, openChallenge, picture, uploads } from './support/challenge';
+import { challengeTexts, liveCameraTracks, openChallenge, picture, uploads, violations } from './support/challenge';
 import { expect, test, untilStill } from './support';
 
 // A browser that asks the learner for the camera (no made-up answer to its prompt); nobody has
@@ -23,6 +23,7 @@ test('the challenge without camera access explains what to do, sends nothing, an
   await untilStill(page);
   await picture(page, 'access-denied');
   expect(await liveCameraTracks(page)).toBe(0);
+  expect(await violations(page)).toEqual([]);
 
   // Allowed now: the same button asks again and the camera opens.
   await page.context().grantPermissions(['camera', 'microphone']);

@@ -8,6 +8,7 @@ import {
   setPageHidden,
   SIGNS,
   uploads,
+  violations,
 } from './support/challenge';
 import { expect, languages, quitLesson, test, untilStill, whileTimeStands } from './support';
 
@@ -40,6 +41,7 @@ for (const { code, locale } of languages) {
       await untilStill(page);
       expect(await preview.evaluate((v) => getComputedStyle(v).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
       if (code === 'pl') await picture(page, 'idle');
+      expect(await violations(page)).toEqual([]);
 
       for (const [attempt, verdict] of [
         [1, 'incorrect'],

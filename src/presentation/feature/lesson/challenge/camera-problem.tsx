@@ -1,5 +1,5 @@
 import { mdiCameraOffOutline } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { CameraFailure } from '../../../../platform/camera';
 import { useL10n, type AppLocalizations } from '../../../../l10n';
 import type { CameraUnavailableReason } from '../camera-state';
@@ -46,12 +46,13 @@ function texts(l10n: AppLocalizations, kind: CameraProblemKind): [title: string,
 export function CameraProblem(props: { kind: CameraProblemKind; onRetry: () => void }): ReactNode {
   const l10n = useL10n();
   const [title, body] = texts(l10n, props.kind);
+  const titleId = useId();
   return (
-    <section className={styles.problem} role="alert" aria-labelledby="camera-problem-title" data-problem={props.kind}>
+    <section className={styles.problem} role="alert" aria-labelledby={titleId} data-problem={props.kind}>
       <svg className={styles.problemIcon} width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
         <path d={mdiCameraOffOutline} fill="currentColor" />
       </svg>
-      <h2 id="camera-problem-title" className={styles.problemTitle}>
+      <h2 id={titleId} className={styles.problemTitle}>
         {title}
       </h2>
       <p className={styles.problemBody}>{body}</p>
