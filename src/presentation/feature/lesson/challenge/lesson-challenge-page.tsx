@@ -97,8 +97,8 @@ export function LessonChallengePage({ module }: { module: ChallengeLessonModuleE
       break;
   }
   return (
-    <div className={styles.page} data-camera-state={state.kind}>
+    <section className={styles.page} aria-label={module.baseInfo.name} data-camera-state={state.kind}>
       {content}
-    </div>
+    </section>
   );
 }
