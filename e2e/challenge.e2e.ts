@@ -141,3 +141,31 @@ test.describe('the camera away from the challenge', () => {
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
   });
 });
+
+test.describe('back from the challenge and forward again', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Back from a correct verdict, then Continue on the quiz before it, opens the challenge at Start, not the old recording', async ({
+    page,
+    service,
+  }) => {
+    const t = challengeTexts.pl;
+    const learner = await openChallenge(page, service, 'pl');
+    await service.queueVerdicts(learner.email, { recordings: [true] });
+    const start = page.getByRole('button', { name: t.start, exact: true });
+    await start.click();
+    await expect(page.getByText(t.great, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await page.locator('[data-route="LessonRoute"]').getByRole('button', { name: t.back, exact: true }).click();
+
+    // The text quiz before it: its answer is "cześć".
+    const quiz = page.locator('[data-route="LessonRoute"]');
+    await quiz.getByRole('textbox', { name: t.enterYourAnswer }).fill('cześć');
+    await quiz.getByRole('button', { name: t.check, exact: true }).click();
+    await expect(quiz.getByText(t.great, { exact: true })).toBeVisible();
+    await quiz.getByRole('button', { name: t.continue, exact: true }).click();
+
+    await expect(start).toBeVisible();
+    await expect(page.getByRole('group', { name: t.recording })).toHaveCount(0);
+    await expect.poll(() => liveCameraTracks(page)).toBe(1);
+  });
+});

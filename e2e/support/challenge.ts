@@ -11,6 +11,9 @@ export const challengeTexts = {
   pl: {
     ...screenTexts.pl,
     continue: 'Kontynuuj',
+    back: 'Wstecz',
+    check: 'Sprawdź',
+    enterYourAnswer: 'Wpisz odpowiedź',
     start: 'Start',
     getReady: 'PRZYGOTUJ SIĘ',
     signNow: 'ZAMIGAJ!',
@@ -25,6 +28,9 @@ export const challengeTexts = {
   en: {
     ...screenTexts.en,
     continue: 'Continue',
+    back: 'Back',
+    check: 'Check',
+    enterYourAnswer: 'Enter your answer',
     start: 'Start',
     getReady: 'GET READY!',
     signNow: 'SIGN NOW!',
