@@ -196,14 +196,15 @@ export function themeCss(t: AppThemeData = AppTheme.appThemeData): string {
     .join(';');
   const textClasses = appTextStyleNames.map((n) => `.app-text-${n}{font:var(--font-${n})}`).join('\n');
   return `:root{${vars}}
-html,body{margin:0;background:var(--page-background);color:var(--text-color);font:${cssFont(t.textTheme.bodyMedium)};-webkit-tap-highlight-color:transparent}
+html,body{margin:0;background:var(--page-background);color:var(--text-color);-webkit-tap-highlight-color:transparent}
+body{font:${cssFont(t.textTheme.bodyMedium)}}
 *,*::before,*::after{box-sizing:border-box}
 a{color:var(--color-primary)}
 hr{border:none;border-top:1px solid var(--divider-color);margin:0}
 ${buttonRules('.app-button-raised', t.raisedButton)}
 ${buttonRules('.app-button-outlined', t.outlinedButton)}
 .app-button-text{background:none;border:none;color:${cssColor(t.textButton.foreground)};font:inherit;cursor:pointer;padding:8px 12px}
-.app-icon-button{display:inline-flex;align-items:center;justify-content:center;min-width:var(--icon-button-min-size);min-height:var(--icon-button-min-size);max-width:var(--icon-button-max-size);max-height:var(--icon-button-max-size);padding:8px;background:none;border:none;border-radius:50%;color:inherit;cursor:pointer}
+.app-icon-button{display:inline-flex;align-items:center;justify-content:center;min-width:max(44px,var(--icon-button-min-size));min-height:max(44px,var(--icon-button-min-size));max-width:var(--icon-button-max-size);max-height:var(--icon-button-max-size);padding:8px;background:none;border:none;border-radius:50%;color:inherit;cursor:pointer}
 ${checkboxRules(t)}
 .app-card{background:var(--card-background);border-radius:var(--card-radius);border:var(--card-outline);box-shadow:var(--card-shadow)}
 ${textClasses}`;
