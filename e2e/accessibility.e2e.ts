@@ -2,7 +2,19 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Kit } from './kit/kit-app';
-import { untilStill } from './support';
+import {
+  test as appTest,
+  createLearner,
+  expectStartScreen,
+  expectTabShell,
+  filledPreferences,
+  languages,
+  logInThroughScreens,
+  newEmail,
+  openApp,
+  untilStill,
+} from './support';
+import { logInToSetUp, profileTexts } from './support/profile';
 
 const SHOTS = 'test-results/kit-screens';
 
@@ -89,3 +101,282 @@ for (const locale of ['pl-PL', 'en-GB']) {
     });
   });
 }
+
+/**
+ * What every screen of the app must pass, read once nothing moves: axe, and every control at least
+ * 44 by 44 (a word inside a sentence is exempt, as it is for the guidelines, and so are the check
+ * box's own square, whose whole line takes the tap, and controls the screen has out of sight).
+ */
+async function screenProblems(page: Page): Promise<string[]> {
+  await untilStill(page);
+  const axe = await new AxeBuilder({ page }).analyze();
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="checkbox"]), select, textarea, [role="button"], [role="tab"], [role="link"]',
+    );
+    return [...controls]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.closest('p') === null)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        return `target under 44: "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`;
+      });
+  });
+  return [...axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`), ...small];
+}
+
+/** Checks the screen on show; a failure names the screen. */
+async function expectScreenPasses(page: Page, screen: string): Promise<void> {
+  expect(await screenProblems(page), screen).toEqual([]);
+}
+
+const appTexts = {
+  pl: {
+    ...profileTexts.pl,
+    acceptTerms: 'Akceptuję warunki świadczenia usług i politykę prywatności.',
+    tabs: ['Dom', 'Lekcje', 'Słownik', 'Ustawienia'],
+    startLesson: 'Rozpocznij lekcję',
+    search: 'Wyszukaj',
+    changeData: 'Zmień dane',
+    changeAvatar: 'Zmień avatar',
+    regulations: 'Regulaminy i Polityki',
+  },
+  en: {
+    ...profileTexts.en,
+    acceptTerms: 'I Accept the terms of service and privacy policy.',
+    tabs: ['Home', 'Lessons', 'Dictionary', 'Settings'],
+    startLesson: 'Start lesson',
+    search: 'Search',
+    changeData: 'Change data',
+    changeAvatar: 'Change avatar',
+    regulations: 'Regulations and policies',
+  },
+} as const;
+
+for (const { code, locale } of languages) {
+  appTest.describe(`every screen for assistive technology and fingers (${code})`, () => {
+    appTest.use({ locale, viewport: { width: 390, height: 844 } });
+    const t = appTexts[code];
+
+    appTest('the screens before the log-in', async ({ page }) => {
+      await openApp(page);
+      await expectStartScreen(page, code);
+      await expectScreenPasses(page, 'start screen');
+
+      await page.getByRole('button', { name: t.begin, exact: true }).click();
+      await expect(page.getByRole('checkbox', { name: t.acceptTerms })).toBeVisible();
+      await expectScreenPasses(page, 'terms');
+      await page.getByRole('checkbox', { name: t.acceptTerms }).check();
+      await page.getByRole('button', { name: t.createAccount }).click();
+      await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+      await expectScreenPasses(page, 'registration: e-mail');
+      await page.getByLabel('Email', { exact: true }).fill(newEmail('a11y'));
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByLabel(t.password, { exact: true })).toBeVisible();
+      await expectScreenPasses(page, 'registration: password');
+
+      await openApp(page);
+      await expectStartScreen(page, code);
+      await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+      await expect(page.getByRole('button', { name: t.logIn })).toBeVisible();
+      await expectScreenPasses(page, 'log-in');
+      await page.getByRole('button', { name: t.resetPassword }).click();
+      await expect(page).toHaveURL(/\/resetPassword$/);
+      await expectScreenPasses(page, 'password reset');
+    });
+
+    appTest('the pages of the preferences set-up', async ({ page, service }) => {
+      await logInToSetUp(page, service, code);
+      await expectScreenPasses(page, 'set-up: name');
+      await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByRole('textbox', { name: t.lastName, exact: true })).toBeVisible();
+      await expectScreenPasses(page, 'set-up: last name');
+      await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('Nowak');
+      await page.getByRole('button', { name: t.proceed }).click();
+      await expect(page.getByRole('button', { name: t.hands[0] })).toBeVisible();
+      await expectScreenPasses(page, 'set-up: hand');
+      await page.getByRole('button', { name: t.hands[0] }).click();
+      await expect(page.getByRole('button', { name: t.genders[2] })).toBeVisible();
+      await expectScreenPasses(page, 'set-up: gender');
+      await page.getByRole('button', { name: t.genders[2] }).click();
+      await expect(page.getByRole('heading', { name: t.chooseYourAvatar })).toBeVisible();
+      await expectScreenPasses(page, 'set-up: avatar');
+    });
+
+    appTest(
+      'the four tabs, a lesson, a dictionary entry with its sign video and the settings pages',
+      async ({ page, service }) => {
+        const learner = await createLearner(service, {
+          preferences: filledPreferences,
+          fullName: { firstName: 'Ala', lastName: 'Kot' },
+        });
+        await openApp(page);
+        await logInThroughScreens(page, code, learner);
+        await expectTabShell(page, code);
+        const tab = (i: number) => page.getByRole('navigation').getByRole('button', { name: t.tabs[i] });
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+        await expectScreenPasses(page, 'dashboard');
+
+        await page.getByRole('button', { name: t.startLesson }).first().click();
+        await expect(page.getByRole('button', { name: t.proceed, exact: true })).toBeVisible();
+        await expectScreenPasses(page, 'lesson start page');
+        await page.getByRole('button', { name: t.proceed, exact: true }).click();
+        await expect(page).toHaveURL(/\/lesson$/);
+        await expectScreenPasses(page, 'lesson: first module');
+        await page.goBack();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectScreenPasses(page, 'lesson: quit dialog');
+        await page.getByRole('dialog').getByRole('button', { name: t.yes }).click();
+        await expect(page.getByRole('navigation')).toBeVisible();
+
+        await tab(1).click();
+        await expect(tab(1)).toHaveAttribute('aria-current', 'page');
+        await expectScreenPasses(page, 'lessons tab');
+
+        await tab(2).click();
+        await page.getByRole('searchbox', { name: t.search }).fill('cześć');
+        await expectScreenPasses(page, 'dictionary');
+        await page.getByTestId('dictionary-list').getByRole('button', { name: 'cześć', exact: true }).click();
+        await expect(page.getByRole('dialog', { name: 'cześć' }).locator('video')).toBeVisible();
+        await expect(page.getByRole('dialog').getByRole('button', { name: t.back })).toBeVisible();
+        await expectScreenPasses(page, 'dictionary entry');
+        await page.getByRole('dialog').getByRole('button', { name: t.back }).click();
+
+        await tab(3).click();
+        await expect(page.getByRole('button', { name: t.changeData })).toBeVisible();
+        await expectScreenPasses(page, 'settings');
+        await page.getByRole('button', { name: t.changeData }).click();
+        await expect(page).toHaveURL(/\/changeData$/);
+        await expectScreenPasses(page, 'change data');
+        await page.getByRole('button', { name: t.back }).click();
+        await page.getByRole('button', { name: t.changeAvatar }).click();
+        await expect(page).toHaveURL(/\/changeAvatar$/);
+        await expectScreenPasses(page, 'change avatar');
+        await page.getByRole('button', { name: t.back }).click();
+        await page.getByRole('button', { name: t.regulations }).click();
+        await expect(page.getByRole('button', { name: 'Privacy policy' })).toBeVisible();
+        await expectScreenPasses(page, 'regulations');
+      },
+    );
+  });
+}
+
+/** The controls on show whose content runs out of them, or which run out of the screen. */
+function cutOffControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .filter(
+        ({ el, box }) =>
+          // Two pixels of slack: line boxes of a larger font round differently.
+          el.scrollWidth > el.clientWidth + 2 ||
+          el.scrollHeight > el.clientHeight + 2 ||
+          box.left < -1 ||
+          box.right > innerWidth + 1,
+      )
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        return `"${name}" ${Math.round(box.width)}x${Math.round(box.height)} holds ${el.scrollWidth}x${el.scrollHeight}`;
+      }),
+  );
+}
+
+/** Animations and transitions of the page that last longer than a frame; endless waiting indicators aside. */
+function longMotion(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seconds = (list: string) => list.split(',').map((d) => parseFloat(d) * (d.trim().endsWith('ms') ? 0.001 : 1));
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[data-spinner]')) continue;
+      const style = getComputedStyle(el);
+      const transition = Math.max(...seconds(style.transitionDuration));
+      const animation = style.animationName === 'none' ? 0 : Math.max(...seconds(style.animationDuration));
+      if (transition > 1 / 60 || animation > 1 / 60)
+        out.push(`${el.className || el.tagName} ${transition}s ${animation}s`);
+    }
+    for (const a of document.getAnimations()) {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      if (target?.closest?.('[data-spinner]')) continue;
+      const timing = a.effect?.getComputedTiming();
+      if (timing && Number(timing.activeDuration) > 1000 / 60) out.push(`running ${String(timing.activeDuration)}ms`);
+    }
+    return out;
+  });
+}
+
+appTest.describe('for every learner (pl)', () => {
+  appTest.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+  const t = appTexts.pl;
+
+  appTest('text at twice the browser’s font size cuts off no control', async ({ page, service }) => {
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    const cdp = await page.context().newCDPSession(page);
+    // The browser's own font size setting, as "very large" sets it.
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await openApp(page);
+    await expectStartScreen(page, 'pl');
+    await untilStill(page);
+    const rootSize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
+    expect(parseFloat(rootSize)).toBeGreaterThanOrEqual(28);
+    expect(await cutOffControls(page), 'start screen').toEqual([]);
+    await logInThroughScreens(page, 'pl', learner);
+    await expectTabShell(page, 'pl');
+    for (let i = 0; i < 4; i++) {
+      await page.getByRole('navigation').getByRole('button', { name: t.tabs[i] }).click();
+      await untilStill(page);
+      expect(await cutOffControls(page), t.tabs[i]).toEqual([]);
+    }
+  });
+
+  appTest(
+    'with less motion asked for, nothing on the way slides or fades for longer than a frame',
+    async ({ page, service }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const learner = await createLearner(service, { preferences: filledPreferences });
+      await openApp(page);
+      await expectStartScreen(page, 'pl');
+      expect(await longMotion(page), 'start screen').toEqual([]);
+      await logInThroughScreens(page, 'pl', learner);
+      await expectTabShell(page, 'pl');
+      for (let i = 0; i < 4; i++) {
+        await page.getByRole('navigation').getByRole('button', { name: t.tabs[i] }).click();
+        // Read at once, while a page change would still be on its way.
+        expect(await longMotion(page), t.tabs[i]).toEqual([]);
+      }
+    },
+  );
+
+  appTest('every control the keyboard reaches shows its focus in the brand colour', async ({ page }) => {
+    await openApp(page);
+    await expectStartScreen(page, 'pl');
+    await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+    await expect(page.getByRole('button', { name: t.logIn })).toBeVisible();
+    await untilStill(page);
+    // At the browser's usual font size, the text is as drawn: a raised button's 16 px.
+    await expect(page.getByRole('button', { name: t.logIn })).toHaveCSS('font-size', '16px');
+    const seen: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const focus = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        const s = getComputedStyle(el);
+        const ring = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2;
+        return {
+          name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName,
+          ring,
+          color: s.outlineColor,
+        };
+      });
+      if (!focus) continue;
+      seen.push(focus.name);
+      expect(focus, focus.name).toMatchObject({ ring: true, color: 'rgb(109, 88, 240)' });
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+  });
+});

@@ -162,3 +162,39 @@ test.describe('sign videos in the dictionary', () => {
     await expect(next.p.mirror).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+test.describe('sign videos in a lesson', () => {
+  test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
+
+  for (const [hand, mirrored] of [
+    ['LEFT', true],
+    ['RIGHT', false],
+  ] as const) {
+    test(`the card's video of a learner with the hand ${hand} is ${mirrored ? '' : 'not '}mirrored`, async ({
+      page,
+      service,
+    }) => {
+      const learner = await createLearner(service, { preferences: { ...filledPreferences, handedness: hand } });
+      // The first lesson done and the first module of "Pożegnania": it reopens on its video.
+      await service.setProgress(learner.email, 1, 1);
+      await openApp(page);
+      await logInThroughScreens(page, 'pl', learner);
+      await expectTabShell(page, 'pl');
+      await page.getByRole('article', { name: 'Pożegnania' }).getByRole('button', { name: 'Kontynuuj' }).click();
+      const lesson = page.locator('[data-route="LessonRoute"]');
+      await expect(lesson.getByRole('heading', { name: 'Znak „do zobaczenia”' })).toBeVisible();
+      const p = signVideo(lesson);
+      await expect(p.play).toBeVisible();
+      await expect(p.mirror).toHaveAttribute('aria-pressed', String(mirrored));
+      expect((await p.read()).transform).toBe(mirrored ? MIRRORED : 'none');
+      if (mirrored) {
+        await p.speed('0,5×').click();
+        await p.play.click();
+        await expect.poll(() => p.video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+        await shot(page, 'lesson-video-mirrored-half-speed-pl');
+      }
+      await p.mirror.click();
+      expect((await p.read()).transform).toBe(mirrored ? 'none' : MIRRORED);
+    });
+  }
+});

@@ -9,6 +9,12 @@ import styles from './dictionary.module.css';
 /** Fixed row heights: no row is measured, so a keystroke never waits for layout reads. */
 export const HEADER_ROW_HEIGHT = 44;
 export const ITEM_ROW_HEIGHT = 48;
+/** How many times the learner's font size is the usual 16 px: the rows grow with their text. */
+function textScale(): number {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 16 ? root / 16 : 1;
+}
+
 /** How far the list must be pulled down to refresh. */
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
@@ -29,10 +35,11 @@ export interface DictionaryListProps {
 export function DictionaryList({ items, type, query, refreshing, onRefresh, onOpen }: DictionaryListProps): ReactNode {
   const rows = useMemo(() => dictionaryRows(items), [items]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [scale] = useState(textScale);
   // Kept while the rows stay, so the virtualiser lays the rows out again only when they change.
   const estimateSize = useCallback(
-    (i: number) => (rows[i]?.kind === 'header' ? HEADER_ROW_HEIGHT : ITEM_ROW_HEIGHT),
-    [rows],
+    (i: number) => Math.round((rows[i]?.kind === 'header' ? HEADER_ROW_HEIGHT : ITEM_ROW_HEIGHT) * scale),
+    [rows, scale],
   );
   const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
   const virtualizer = useVirtualizer({

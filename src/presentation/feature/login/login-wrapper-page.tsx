@@ -14,7 +14,7 @@ export function LoginWrapperPage(): ReactNode {
   const cubit = useRouteHolder(() => sl.get(LoginCubit));
   return (
     <CubitProvider type={LoginCubit} value={cubit}>
-      <PageFrame topBar inset={20}>
+      <PageFrame topBar inset={20} main>
         <RouterOutlet />
       </PageFrame>
     </CubitProvider>

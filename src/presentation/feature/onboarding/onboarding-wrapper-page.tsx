@@ -14,7 +14,7 @@ export function OnboardingWrapperPage(): ReactNode {
   );
   return (
     <CubitProvider type={OnboardingCubit} value={cubit}>
-      <PageFrame topBar inset={20}>
+      <PageFrame topBar inset={20} main>
         <RouterOutlet />
       </PageFrame>
     </CubitProvider>

@@ -12,7 +12,7 @@ export function RegistrationWrapperPage(): ReactNode {
   return (
     <CubitProvider type={RegistrationCubit} value={cubit}>
       {/* Its one page, the multi-page form, keeps itself inside the safe area (insets counted once). */}
-      <PageFrame>
+      <PageFrame main>
         <RouterOutlet />
       </PageFrame>
     </CubitProvider>

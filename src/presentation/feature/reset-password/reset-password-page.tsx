@@ -45,7 +45,7 @@ export function ResetPasswordPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <ResetPasswordAppBar onBack={() => navigation.pop()} />
       <div className={styles.body}>
         <Form formKey={formKey} className={styles.form}>
@@ -85,6 +85,6 @@ export function ResetPasswordPage(): ReactNode {
           </button>
         </Form>
       </div>
-    </div>
+    </main>
   );
 }

@@ -14,7 +14,7 @@ export function ResetPasswordSuccessPage(props: { email: string }): ReactNode {
     navigation.pop();
   };
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <ResetPasswordAppBar onBack={_onGoBack} />
       <div className={styles.body}>
         <h1 className={styles.title}>{l10n.resetRequestSent}</h1>
@@ -24,7 +24,7 @@ export function ResetPasswordSuccessPage(props: { email: string }): ReactNode {
           {l10n.ok}
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 

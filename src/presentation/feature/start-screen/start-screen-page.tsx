@@ -17,7 +17,7 @@ export function StartScreenPage(): ReactNode {
   ].map(([title, body]) => <IntroductionPage key={title} title={title ?? ''} body={body ?? ''} />);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <img className={styles.background} src={assetUrl(AppAssets.startScreenBackground)} alt="" />
       <div className={styles.column}>
         <div className={styles.spacer} />
@@ -39,13 +39,14 @@ export function StartScreenPage(): ReactNode {
           {l10n.alreadyHaveAccount}
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 
 function IntroductionPage(props: { title: string; body: string }): ReactNode {
   return (
-    <div className={styles.slide}>
+    // Focusable: a text longer than its strip scrolls, from the keyboard too.
+    <div className={styles.slide} tabIndex={0} role="group" aria-label={props.title}>
       <h2 className={styles.slideTitle}>{props.title}</h2>
       <p className={styles.slideBody}>{props.body}</p>
     </div>

@@ -11,9 +11,9 @@ export function UserPreferencesWrapperPage(): ReactNode {
   const cubit = useRouteHolder(() => sl.get(UserPreferencesCubit));
   return (
     <CubitProvider type={UserPreferencesCubit} value={cubit}>
-      <div className={styles.frame}>
+      <main className={styles.frame}>
         <RouterOutlet />
-      </div>
+      </main>
     </CubitProvider>
   );
 }
