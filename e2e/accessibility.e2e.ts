@@ -14,7 +14,7 @@ import {
   openApp,
   untilStill,
 } from './support';
-import { logInToSetUp, profileTexts } from './support/profile';
+import { logInToSetUp, profileTexts, shot } from './support/profile';
 
 const SHOTS = 'test-results/kit-screens';
 
@@ -330,6 +330,7 @@ appTest.describe('for every learner (pl)', () => {
       await page.getByRole('navigation').getByRole('button', { name: t.tabs[i] }).click();
       await untilStill(page);
       expect(await cutOffControls(page), t.tabs[i]).toEqual([]);
+      await shot(page, `text-200-percent-${i}-pl`);
     }
   });
 

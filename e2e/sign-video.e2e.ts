@@ -101,7 +101,7 @@ kitTest.describe('sign video controls', () => {
 /** A learner with the given hand, logged in, on the entry "cześć" of the dictionary. */
 async function openEntry(page: Page, service: Parameters<typeof createLearner>[0], hand: string, entry = 'cześć') {
   const preferences: PreferencesBody = { ...filledPreferences, handedness: hand };
-  const learner = await createLearner(service, { preferences });
+  const learner = await createLearner(service, { preferences, fullName: { firstName: 'Ala', lastName: 'Kot' } });
   await openApp(page);
   await logInThroughScreens(page, 'pl', learner);
   await expectTabShell(page, 'pl');
@@ -146,6 +146,26 @@ test.describe('sign videos in the dictionary', () => {
       expect((await p.read()).transform).toBe(MIRRORED);
     });
   }
+
+  test('a learner who says in the settings to be left-handed sees the next video mirrored', async ({
+    page,
+    service,
+  }) => {
+    const { view, p } = await openEntry(page, service, 'RIGHT');
+    expect((await p.read()).transform).toBe('none');
+    await view.getByRole('button', { name: 'Wstecz' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Ustawienia' }).click();
+    await page.getByRole('button', { name: 'Zmień dane' }).click();
+    await page.getByRole('button', { name: 'Lewa' }).click();
+    await page.getByRole('button', { name: 'Zapisz zmiany' }).click();
+    await expect(page.getByRole('status')).toHaveText('Zmiany zostały zapisane');
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Słownik' }).click();
+    const next = await openDictionaryEntry(page, 'dziękuję');
+    await expect(next.p.mirror).toHaveAttribute('aria-pressed', 'true');
+    expect((await next.p.read()).transform).toBe(MIRRORED);
+  });
 
   test('the speed, loop and mirror picked on one entry hold for the next one', async ({ page, service }) => {
     const { view, p } = await openEntry(page, service, 'RIGHT');
