@@ -153,6 +153,8 @@ test.describe('a whole lesson on a phone (pl)', () => {
     // The text quiz: an empty check sends nothing; a wrong answer; an edit brings "Sprawdź" back.
     await expect(lessonRoute(page).getByText(t.enterYourAnswer)).toBeVisible();
     await expect(lessonRoute(page).getByText(t.great)).toHaveCount(0);
+    // The page's begin report may still be on its way when the page shows: counted from after it.
+    await expect.poll(() => reports(service, learner.email)).toContain('/modules/10204/begin/ 200');
     const before = await reports(service, learner.email);
     await button(page, t.check).click();
     await expect(lessonRoute(page).getByText(t.fieldCannotBeEmpty)).toBeVisible();
