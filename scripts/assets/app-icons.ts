@@ -4,7 +4,7 @@
  * middle 80 % that launchers may cut to any shape ("maskable"). The build emits them (vite.config.ts)
  * and the web app manifest lists them.
  */
-import { launchLogo, renderSquare } from './favicon';
+import { launchLogo, renderSquare } from './favicon.js';
 
 /** The brand purple of the logo's circle, also the manifest's theme colour. */
 export const brandColor = '#705cec';

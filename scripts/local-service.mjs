@@ -1,0 +1,74 @@
+// The local service for the scripts that measure the built app: started on a free port with the app
+// of `dist`, and a learner with a finished profile made through the identity and user endpoints.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { freePort } from './free-port.mjs';
+
+/** The local service serving `dist`, with `env` added; resolves once it answers. */
+export async function startService(dist, env = {}) {
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      DEVSERVICE_PORT: String(port),
+      DEVSERVICE_DB: ':memory:',
+      DEVSERVICE_APP_DIR: dist,
+      ...env,
+    },
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries++) {
+    try {
+      if ((await fetch(`${url}/healthz`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (tries > 300 || child.exitCode !== null) throw new Error('the local service did not start');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+/** A learner with a finished profile, made through the identity and user endpoints. */
+export async function newLearner(url, prefix = 'bench') {
+  const env = Object.fromEntries(
+    (await (await fetch(`${url}/.env`)).text())
+      .split('\n')
+      .filter((l) => l.includes('='))
+      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
+  );
+  const email = `${prefix}.${randomBytes(6).toString('hex')}@example.com`;
+  const password = `Zz${randomBytes(6).toString('hex')}7!`;
+  const post = async (path, body, token) => {
+    const response = await fetch(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  const realm = 'Username-Password-Authentication';
+  await post(`${env.AUTH0_DOMAIN}/dbconnections/signup`, {
+    client_id: env.AUTH0_CLIENT_ID,
+    email,
+    password,
+    connection: realm,
+  });
+  const { access_token: token } = await post(`${env.AUTH0_DOMAIN}/oauth/token`, {
+    grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
+    client_id: env.AUTH0_CLIENT_ID,
+    username: email,
+    password,
+    realm,
+    audience: env.AUTH0_AUDIENCE,
+    scope: 'openid profile email offline_access',
+  });
+  await post(
+    `${env.API_URL}/user/preferences/`,
+    { handedness: 'RIGHT', gender: 'FEMALE', avatar_id: 'assets/images/avatar_dog.png' },
+    token,
+  );
+  return { email, password };
+}
