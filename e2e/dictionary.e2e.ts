@@ -318,6 +318,36 @@ test.describe('dictionary', () => {
     expect(rows[under[5]!.at + 1]).toBe('apricot');
   });
 
+  test('a query whose list has as many rows as the last, with headings elsewhere, lays every row out anew', async ({
+    page,
+    service,
+  }) => {
+    // "qx": #A aqx1 aqx2 aqx3 #B bqx; "qy": #A aqy #B bqy1 bqy2 bqy3 (six rows each).
+    const signs = ['aqx1', 'aqx2', 'aqx3', 'bqx', 'aqy', 'bqy1', 'bqy2', 'bqy3'];
+    await openDictionary(page, service, 'pl', (l) =>
+      service.addDictionaryEntries(l.email, { signs }).then(() => undefined),
+    );
+    const d = dictionary(page, 'pl');
+    await d.search.fill('qx');
+    await expect(d.entry('bqx')).toBeVisible();
+    await d.search.fill('qy');
+    await expect(d.entry('bqy3')).toBeVisible();
+    await untilStill(page);
+    const rows = await d.list.evaluate((el: HTMLElement) =>
+      [...el.querySelectorAll<HTMLElement>('[data-index]')]
+        .map((row) => ({
+          index: Number(row.dataset.index),
+          top: row.getBoundingClientRect().top,
+          height: row.getBoundingClientRect().height,
+          text: row.querySelector('h2') ? `#${row.textContent}` : row.textContent,
+        }))
+        .sort((a, b) => a.index - b.index),
+    );
+    expect(rows.map((r) => r.text)).toEqual(['#A', 'aqy', '#B', 'bqy1', 'bqy2', 'bqy3']);
+    expect(rows.map((r) => r.height)).toEqual([44, 48, 44, 48, 48, 48]);
+    rows.slice(1).forEach((row, i) => expect(row.top, row.text ?? '').toBeCloseTo(rows[i]!.top + rows[i]!.height));
+  });
+
   test('a refresh that ends while an entry is open does not open it a second time', async ({ page, service }) => {
     const learner = await openDictionary(page, service, 'pl');
     const d = dictionary(page, 'pl');

@@ -85,6 +85,52 @@ describe('DictionaryCubit', () => {
     expect(names(success(cubit).items)).toEqual(expected);
   });
 
+  it('typing on, taking letters back, switching the type and refreshing list what a search of the whole list would', async () => {
+    const first = [
+      ...['Łódź', 'łóżko', 'Kot', 'kotek', 'Akt', 'Żaba', 'dom', 'kołdra', 'okno', 'Kłos'].map((n) =>
+        dictionaryItem(n),
+      ),
+      ...['Kot śpi', 'Dom stoi', 'Okno jest otwarte'].map((n) => dictionaryItem(n, sentence)),
+    ];
+    const second = [...first.slice(1), dictionaryItem('kotlet'), dictionaryItem('Koty śpią', sentence)];
+    const { cubit, fetchItems } = setup(first);
+    await cubit.init();
+    let catalogueNow = first;
+    const searched = (query: string, type: DictionaryItemType) =>
+      names(
+        catalogueNow
+          .filter((i) => i.type === type && i.name.toLowerCase().includes(query.toLowerCase()))
+          .sort(byCodeUnits),
+      );
+    const steps: (string | DictionaryItemType | 'refresh')[] = [
+      ...['k', 'ko', 'kot', 'ko', 'k', '', 'ó', 'łó', 'ŁÓ', 'Łód', 'o', 'ok'],
+      sentence,
+      ...['o', 'ot', 'o', 'oK', 'k'],
+      sign,
+      'refresh',
+      ...['ko', 'kot', 'ko', 'łó'],
+      sentence,
+      'refresh',
+      ...['k', 'ko', 'kot', 'koty', 'kot'],
+    ];
+    let query = '';
+    let type: DictionaryItemType = sign;
+    for (const step of steps) {
+      if (step === 'refresh') {
+        catalogueNow = catalogueNow === first ? second : first;
+        fetchItems.alwaysSucceed(catalogueNow);
+        await cubit.updateDictionaryState();
+      } else if (typeof step === 'string') {
+        cubit.changeSearchQuery((query = step));
+      } else {
+        cubit.changeSelectedItemType((type = step));
+      }
+      expect(names(success(cubit).items), `${String(step)} (query ${JSON.stringify(query)})`).toEqual(
+        searched(query, type),
+      );
+    }
+  });
+
   it('switching to sentences keeps the query', async () => {
     const { cubit } = setup();
     await cubit.init();

@@ -14,16 +14,21 @@ export function byCodeUnits(a: DictionaryItemEntity, b: DictionaryItemEntity): n
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
-interface Entry {
-  readonly item: DictionaryItemEntity;
-  /** The name lower-cased once, so a keystroke only compares. */
-  readonly lowerName: string;
+/** Entries of one type in list order, with their names lower-cased once so a keystroke only compares. */
+interface Matches {
+  readonly items: readonly DictionaryItemEntity[];
+  readonly lowerNames: readonly string[];
 }
+
+const NO_MATCHES: Matches = { items: [], lowerNames: [] };
+/** Results of recent queries kept per type: typing on narrows one of them, taking a letter back finds it. */
+const RECENT_QUERIES = 16;
 
 /** The dictionary tab: both lists loaded once, sorted, filtered and searched on the device. */
 export class DictionaryCubit extends BaseCubit<DictionaryState> {
   static readonly typeName = 'DictionaryCubit';
-  private entries: readonly Entry[] = [];
+  private byType = new Map<DictionaryItemType, Matches>();
+  private recent = new Map<DictionaryItemType, Map<string, Matches>>();
   private searchQuery = '';
 
   constructor(
@@ -46,7 +51,14 @@ export class DictionaryCubit extends BaseCubit<DictionaryState> {
   async updateDictionaryState(): Promise<void> {
     const items = await this._fetchItems();
     if (!items) return;
-    this.entries = [...items].sort(byCodeUnits).map((item) => ({ item, lowerName: item.name.toLowerCase() }));
+    this.byType = new Map();
+    this.recent = new Map();
+    for (const item of [...items].sort(byCodeUnits)) {
+      let matches = this.byType.get(item.type) as { items: DictionaryItemEntity[]; lowerNames: string[] } | undefined;
+      if (!matches) this.byType.set(item.type, (matches = { items: [], lowerNames: [] }));
+      matches.items.push(item);
+      matches.lowerNames.push(item.name.toLowerCase());
+    }
     const state = this.state;
     switch (state.kind) {
       case 'loading':
@@ -101,12 +113,39 @@ export class DictionaryCubit extends BaseCubit<DictionaryState> {
     return items;
   }
 
-  private _filterItems(type: DictionaryItemType): DictionaryItemEntity[] {
+  /**
+   * The entries of `type` whose name contains the query, ignoring case. A name that contains the query
+   * also contains every part of it, so the search starts from the smallest recent result of a query
+   * inside this one instead of the whole list. Results are shared, never changed once made.
+   */
+  private _filterItems(type: DictionaryItemType): readonly DictionaryItemEntity[] {
     const query = this.searchQuery.toLowerCase();
-    const out: DictionaryItemEntity[] = [];
-    for (const { item, lowerName } of this.entries) {
-      if (item.type === type && lowerName.includes(query)) out.push(item);
+    const all = this.byType.get(type) ?? NO_MATCHES;
+    if (query === '') return all.items;
+    let recent = this.recent.get(type);
+    if (!recent) this.recent.set(type, (recent = new Map()));
+    const known = recent.get(query);
+    if (known) {
+      // Kept as the newest.
+      recent.delete(query);
+      recent.set(query, known);
+      return known.items;
     }
-    return out;
+    let source = all;
+    for (const [shorter, matches] of recent) {
+      if (matches.items.length < source.items.length && query.includes(shorter)) source = matches;
+    }
+    const items: DictionaryItemEntity[] = [];
+    const lowerNames: string[] = [];
+    for (let i = 0; i < source.items.length; i++) {
+      const lowerName = source.lowerNames[i]!;
+      if (lowerName.includes(query)) {
+        items.push(source.items[i]!);
+        lowerNames.push(lowerName);
+      }
+    }
+    recent.set(query, { items, lowerNames });
+    if (recent.size > RECENT_QUERIES) recent.delete(recent.keys().next().value!);
+    return items;
   }
 }

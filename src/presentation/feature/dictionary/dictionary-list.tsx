@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DictionaryItemEntity, DictionaryItemType } from '../../../domain/model/dictionary-item-entity';
 import { CircularProgress } from '../../components/app-loading/app-loading';
 import { DictionaryItemIcon } from './dictionary-item-icon';
-import { dictionaryRows } from './dictionary-listing';
+import { dictionaryRows, rowKey } from './dictionary-listing';
 import styles from './dictionary.module.css';
 
 /** Fixed row heights: no row is measured, so a keystroke never waits for layout reads. */
@@ -33,15 +33,18 @@ export interface DictionaryListProps {
  * thousands of entries cost what a screenful does. Pulled down from its top, it refreshes.
  */
 export function DictionaryList({ items, type, query, refreshing, onRefresh, onOpen }: DictionaryListProps): ReactNode {
-  const rows = useMemo(() => dictionaryRows(items), [items]);
+  const rows = dictionaryRows(items);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scale] = useState(textScale);
-  // Kept while the rows stay, so the virtualiser lays the rows out again only when they change.
+  // Kept while the rows stay, so the virtualiser lays the rows out again only when they change: it
+  // does so when its key function changes (not when the sizes do). It keys rows by position, so laying
+  // out thousands makes no strings; React keys the few drawn rows by their entries.
   const estimateSize = useCallback(
     (i: number) => Math.round((rows[i]?.kind === 'header' ? HEADER_ROW_HEIGHT : ITEM_ROW_HEIGHT) * scale),
     [rows, scale],
   );
-  const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function for new rows is the point
+  const getItemKey = useCallback((i: number) => i, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -75,7 +78,7 @@ export function DictionaryList({ items, type, query, refreshing, onRefresh, onOp
             if (!row) return null;
             return (
               <div
-                key={v.key}
+                key={rowKey(row)}
                 role="listitem"
                 data-index={v.index}
                 data-start={v.start}

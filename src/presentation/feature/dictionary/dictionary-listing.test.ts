@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DictionaryItemEntity, DictionaryItemType } from '../../../domain/model/dictionary-item-entity';
 import { byCodeUnits } from './dictionary-cubit';
-import { dictionaryRows } from './dictionary-listing';
+import { dictionaryRows, rowKey } from './dictionary-listing';
 
 const entries = (names: readonly string[]) =>
   names.map((name, i) => new DictionaryItemEntity({ id: String(i + 1), name, type: DictionaryItemType.sign }));
@@ -27,6 +27,11 @@ describe('dictionaryRows', () => {
       rows: ['#0-9', '1', '#A', 'a', '2'],
     },
     { name: 'case is ignored between neighbours', names: ['Abc', 'abc', 'ABC'], rows: ['#A', 'Abc', 'abc', 'ABC'] },
+    {
+      name: 'a run of one initial after a change of case alone, and digits between, head nothing new',
+      names: ['Ab', 'ab', 'ac', '1', 'ad', 'B', 'b'],
+      rows: ['#A', 'Ab', 'ab', 'ac', '#0-9', '1', 'ad', '#B', 'B', 'b'],
+    },
     {
       name: 'Polish initials head their own groups, in upper case',
       names: ['łyżka', 'Łódź', 'śnieg', 'żaba'],
@@ -68,7 +73,15 @@ describe('dictionaryRows', () => {
       new DictionaryItemEntity({ id: '1', name: 'a', type: DictionaryItemType.sentence }),
       new DictionaryItemEntity({ id: '2', name: 'b', type: DictionaryItemType.sign }),
     ];
-    const keys = dictionaryRows(items).map((r) => r.key);
+    const keys = dictionaryRows(items).map(rowKey);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('lists a list as the same rows every time, and a part of it under the headings its own neighbours call for', () => {
+    const items = entries(['Abc', 'abc', 'Bcd']);
+    const all = dictionaryRows(items);
+    expect(dictionaryRows(items), 'the same list again').toBe(all);
+    const part = dictionaryRows([items[1]!, items[2]!]);
+    expect(part.map((r) => (r.kind === 'header' ? `#${r.text}` : r.item.name))).toEqual(['#A', 'abc', '#B', 'Bcd']);
   });
 });
