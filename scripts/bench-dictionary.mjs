@@ -4,6 +4,14 @@
 //   - list → rows: from the end of the list responses to the first rows painted;
 //   - keystroke → paint: median and worst of 20 keystrokes in the search field, from the key press to
 //     the filtered rows painted;
+//   - the floor: the same keystrokes, timed the same way, in a bare search field on an empty page, just
+//     before the app's; what Chromium itself needs to take a key and paint a frame at this slowdown,
+//     which no page goes below;
+//   - input handling: median of the app's own work inside each keystroke's input event (the holder's
+//     filter and React's render and commit), the part of the keystroke the app decides;
+//   - CPU per keystroke, for the app and the floor: the same keystrokes once more without the slowdown,
+//     traced, the page's main thread's CPU time over the keystrokes; a figure that hardly moves with
+//     how busy the machine is, unlike the times above;
 //   - the rows in the document, and the JS heap once the list is shown.
 // Figures only: nothing here passes or fails on a time.
 //
@@ -54,7 +62,84 @@ function installProbes() {
     },
     true,
   );
+  // The window's capture listener runs before every listener of the page, its bubbling one after them
+  // (React renders and commits a typed change inside its own listener on the root).
+  let inputStart = 0;
+  probes.handling = [];
+  addEventListener('input', () => (inputStart = performance.now()), true);
+  addEventListener('input', () => probes.handling.push(performance.now() - inputStart));
 }
+
+// A letter, a second one, both taken back, five times over: each first letter searches the whole
+// list, each second one narrows it, and the lists stay long, which is the costly case. (Letters typed
+// on and on soon match nothing, and an empty list costs little.)
+const KEYS = ['k', 'o', 'm', 'a', 's', 'z', 'p', 'o', 'w', 'i'].flatMap((key, i) =>
+  i % 2 ? [key, 'Backspace', 'Backspace'] : [key],
+);
+
+/** Presses the keys one at a time into the focused field, each once its frame is painted. */
+async function typeKeys(page) {
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.press(KEYS[i % KEYS.length]);
+    await page.evaluate(() => window.__bench.pending);
+  }
+  return page.evaluate(() => window.__bench);
+}
+
+/**
+ * The keystrokes again from an empty field, without the slowdown and traced: the CPU time of the
+ * page's main thread (the one that dispatched the keys) while they are typed, per keystroke.
+ */
+async function cpuPerKeystroke(page, cdp, field) {
+  await field.fill('');
+  await page.evaluate(() => window.__bench.afterPaint());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await typeKeys(page);
+  const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const thread = (e) => `${e.pid}:${e.tid}`;
+  const main = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
+  const tasks = events
+    .filter((e) => e.ph === 'X' && thread(e) === thread(main) && e.tdur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Outermost events only: each nested one is already in the time of the one around it.
+  let cpu = 0;
+  let end = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    cpu += task.tdur;
+    end = task.ts + task.dur;
+  }
+  return cpu / 1000 / KEYSTROKES;
+}
+
+/** The same keystrokes in a bare search field on an empty page, in a context like the app's. */
+async function floor() {
+  const context = await browser.newContext(phone());
+  try {
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input type="search">');
+    await page.evaluate(installProbes);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const field = page.locator('input');
+    await field.tap();
+    const { keystrokes } = await typeKeys(page);
+    return { keystrokes, cpu: await cpuPerKeystroke(page, cdp, field) };
+  } finally {
+    await context.close();
+  }
+}
+
+const phone = (extra = {}) => ({
+  locale: 'pl-PL',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  ...extra,
+});
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -69,14 +154,7 @@ try {
     const service = await startService(dist, { DEVSERVICE_DICTIONARY_SIZE: String(size) });
     try {
       const learner = await newLearner(service.url);
-      const context = await browser.newContext({
-        baseURL: service.url,
-        locale: 'pl-PL',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(phone({ baseURL: service.url }));
       const page = await context.newPage();
       await page.addInitScript(installProbes);
       await page.goto('/');
@@ -115,15 +193,13 @@ try {
         return painted - Math.max(...lists.map((e) => e.responseEnd));
       });
 
+      const bare = await floor();
       const search = page.getByRole('searchbox', { name: 'Wyszukaj' });
-      await search.click();
-      // Typing and taking back: the list stays long, which is the costly case.
-      const keys = ['k', 'a', 'Backspace', 'o', 'Backspace', 'Backspace', 'z', 'Backspace', 'l', 'e'];
-      for (let i = 0; i < KEYSTROKES; i++) {
-        await page.keyboard.press(keys[i % keys.length]);
-        await page.evaluate(() => window.__bench.pending);
-      }
-      const keystrokes = await page.evaluate(() => window.__bench.keystrokes);
+      // Tapped, as on a phone: a click would leave a mouse over the page, whose hover Chromium checks
+      // again in every frame after a layout.
+      await search.tap();
+      const { keystrokes, handling } = await typeKeys(page);
+      const cpu = await cpuPerKeystroke(page, cdp, search);
       await search.fill('');
       await page.evaluate(() => window.__bench.afterPaint());
       const rows = await page.locator('[data-testid="dictionary-list"] [data-index]').count();
@@ -134,12 +210,17 @@ try {
         'list → rows (ms)': Math.round(listToRows),
         'keystroke median (ms)': Number(median(keystrokes).toFixed(1)),
         'keystroke worst (ms)': Number(Math.max(...keystrokes).toFixed(1)),
+        'floor median (ms)': Number(median(bare.keystrokes).toFixed(1)),
+        'floor worst (ms)': Number(Math.max(...bare.keystrokes).toFixed(1)),
+        'input handling median (ms)': Number(median(handling).toFixed(1)),
+        'CPU per keystroke (ms)': Number(cpu.toFixed(2)),
+        'floor CPU per keystroke (ms)': Number(bare.cpu.toFixed(2)),
         'rows in DOM': rows,
         'JS heap (MB)': Number((heap / 2 ** 20).toFixed(1)),
       });
       await context.close();
     } finally {
-      service.stop();
+      await service.stop();
     }
   }
 } finally {
@@ -147,6 +228,7 @@ try {
 }
 
 console.log(`\nDictionary tab, ${CPU_SLOWDOWN}× CPU slowdown, 390×844, ${KEYSTROKES} keystrokes per size`);
+console.log('(CPU per keystroke: measured without the slowdown, so about a quarter of what it costs slowed)');
 // Figures from a busy machine are not figures of the app: say how busy it was.
 console.log(
   `machine: ${cpus().length} cores, load average ${loadavg()

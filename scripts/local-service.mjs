@@ -7,7 +7,10 @@ import { freePort } from './free-port.mjs';
 /** The local service serving `dist`, with `env` added; resolves once it answers. */
 export async function startService(dist, env = {}) {
   const port = await freePort();
+  // In a process group of its own: npx runs the service in a grandchild, which a signal to npx alone
+  // would leave running (holding the script's stderr open, so a pipe reading it never ended).
   const child = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
+    detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -17,6 +20,16 @@ export async function startService(dist, env = {}) {
       ...env,
     },
   });
+  const exited = new Promise((done) => child.once('exit', done));
+  /** Ends the service with everything it started; resolves once it is gone. */
+  const stop = async () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+    await exited;
+  };
   const url = `http://127.0.0.1:${port}`;
   for (let tries = 0; ; tries++) {
     try {
@@ -24,10 +37,13 @@ export async function startService(dist, env = {}) {
     } catch {
       // not listening yet
     }
-    if (tries > 300 || child.exitCode !== null) throw new Error('the local service did not start');
+    if (tries > 300 || child.exitCode !== null) {
+      await stop();
+      throw new Error('the local service did not start');
+    }
     await new Promise((done) => setTimeout(done, 100));
   }
-  return { url, stop: () => child.kill('SIGTERM') };
+  return { url, stop };
 }
 
 /** A learner with a finished profile, made through the identity and user endpoints. */
