@@ -84,6 +84,12 @@ for (const { code, locale } of languages) {
           letThrough();
           await expect(page.getByText(t.great, { exact: true })).toBeVisible();
           const replay = page.getByRole('group', { name: t.recording }).locator('video');
+          // The learner's own recording plays as recorded: no speeds, loop or mirror of a sign video.
+          await expect(
+            page
+              .getByRole('group', { name: t.recording })
+              .getByRole('button', { name: /Prędkość|Speed|Zapętl|Loop|Odbicie|Mirror/ }),
+          ).toHaveCount(0);
           await untilStill(page);
           expect(await replay.evaluate((v) => getComputedStyle(v).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
           if (code === 'pl') await picture(page, 'summary-correct');
