@@ -239,6 +239,33 @@ test.describe('a whole lesson on a phone (pl)', () => {
   });
 });
 
+test.describe('a sign video in its card (pl)', () => {
+  test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('the card keeps its shape while the video loads: nothing below it moves when it arrives', async ({
+    page,
+    service,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/media/videos/*.mp4', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFarewells(page, service, 'pl', 1);
+    const title = lessonRoute(page).getByRole('heading', { name: farewells.secondTitle });
+    await expect(title).toBeVisible();
+    await expect(lessonRoute(page).getByRole('progressbar', { name: 'Wczytywanie' })).toBeVisible();
+    await untilStill(page);
+    const waiting = await title.boundingBox();
+    release();
+    await expect(lessonRoute(page).getByRole('button', { name: 'Odtwórz', exact: true })).toBeVisible();
+    await untilStill(page);
+    expect(await title.boundingBox()).toEqual(waiting);
+    await shot(page, 'lesson-theory-video');
+  });
+});
+
 for (const { code, locale } of languages) {
   test.describe(`leaving and going back in a lesson (${code})`, () => {
     test.use({ locale, viewport: { width: 390, height: 844 } });
