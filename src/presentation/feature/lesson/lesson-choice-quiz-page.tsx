@@ -7,7 +7,7 @@ import { scrollToBottom } from '../../util';
 import { AnswerResultBar } from './answer-result-bar';
 import { LessonCubit } from './lesson-cubit';
 import { LessonModuleCard } from './lesson-module-card';
-import { QuizAnswerStatus, type LessonState } from './lesson-state';
+import { QuizAnswerStatus, selectAnswerStatus } from './lesson-state';
 import styles from './lesson.module.css';
 
 /** How an answer button is drawn. */
@@ -36,9 +36,6 @@ const fillClass: Record<AnswerButtonFill, string> = {
   checking: `app-button-raised ${styles.answerChecking}`,
   outlined: 'app-button-outlined',
 };
-
-export const selectAnswerStatus = (s: LessonState): QuizAnswerStatus | undefined =>
-  s.kind === 'success' ? s.quizAnswerStatus : undefined;
 
 /** Pick the meaning of the sign; each tap is checked at once, and every answer stays pressable. */
 export function LessonChoiceQuizPage({ module }: { module: ChoiceQuizLessonModuleEntity }): ReactNode {

@@ -38,9 +38,11 @@ class ReportQueue {
     // With nothing ahead, the report goes out at once rather than a turn later.
     const next = this.waiting === 0 ? task() : this.last.then(task);
     this.waiting += 1;
-    const done = next.catch(() => undefined).then(() => {
-      this.waiting -= 1;
-    });
+    const done = next
+      .catch(() => undefined)
+      .then(() => {
+        this.waiting -= 1;
+      });
     this.last = done;
     return next;
   }

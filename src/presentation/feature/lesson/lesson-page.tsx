@@ -14,7 +14,10 @@ import { LessonModulePage } from './lesson-module-page';
 import type { LessonState } from './lesson-state';
 import styles from './lesson.module.css';
 
-type Drawn = { kind: 'nothing' } | { kind: 'loading' } | { kind: 'body'; modules: readonly LessonModuleEntity[]; startIndex: number };
+type Drawn =
+  | { kind: 'nothing' }
+  | { kind: 'loading' }
+  | { kind: 'body'; modules: readonly LessonModuleEntity[]; startIndex: number };
 
 // Drawn from the state until the modules are there; after that nothing the holder does redraws the
 // page (the module screens follow the answer status themselves, a failure leaves what is drawn).

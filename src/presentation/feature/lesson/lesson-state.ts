@@ -54,3 +54,7 @@ export const LessonState = {
   ): LessonState => new LessonSuccessState(quizAnswerStatus, modules, startIndex),
   failure: (error: ResponseError): LessonState => new LessonFailureState(error),
 };
+
+/** The status of the answer being checked, for screens that draw only in a success state. */
+export const selectAnswerStatus = (s: LessonState): QuizAnswerStatus | undefined =>
+  s.kind === 'success' ? s.quizAnswerStatus : undefined;

@@ -7,11 +7,10 @@ import inputStyles from '../../components/form/form-input.module.css';
 import { scrollToBottom } from '../../util';
 import { useKeyboardInset } from '../../util/use-keyboard-inset';
 import { AnswerResultBar } from './answer-result-bar';
-import { selectAnswerStatus } from './lesson-choice-quiz-page';
 import { LessonCubit } from './lesson-cubit';
 import { LessonModuleBottomBar, LessonModuleBottomButtons } from './lesson-module-bottom-bar';
 import { LessonModuleCard } from './lesson-module-card';
-import { QuizAnswerStatus } from './lesson-state';
+import { QuizAnswerStatus, selectAnswerStatus } from './lesson-state';
 import styles from './lesson.module.css';
 
 /** Type the meaning of the sign. An empty answer is never sent; the text goes out as typed. */
