@@ -201,6 +201,8 @@ for (const { code, locale } of languages) {
       await sectionButton(page, course.first).click();
       const courtesy = lessonTile(page, course.courtesy);
       await expect(courtesy.getByText('2/5')).toBeVisible();
+      // The card is still opening: a tap on its moving button could miss.
+      await untilStill(page);
       await courtesy.getByRole('button', { name: t.continue, exact: true }).click();
       await expect(page).toHaveURL(/\/lesson$/);
       // The third module of "Grzeczności" is its choice quiz.
