@@ -35,7 +35,7 @@ function CardMedia({ asset }: { asset: AssetEntity }): ReactNode {
       );
     case 'video':
       return (
-        <div className={`${styles.media} ${styles.videoMedia}`}>
+        <div className={styles.videoMedia}>
           <ZantoVideoPlayer key={asset.assetPath} location={asset.assetPath} source={VideoSource.network} />
         </div>
       );

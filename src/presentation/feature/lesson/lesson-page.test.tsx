@@ -12,13 +12,13 @@ import { LessonCubit } from './lesson-cubit';
 import { LessonPage } from './lesson-page';
 
 // Two text quizzes in a row: the second starts with an empty field and no verdict.
-async function twoTextQuizzes() {
+async function twoTextQuizzes(startIndex = 1) {
   const submitQuiz = FakeUseCase.succeeding<QuizAnswerParams, boolean>(true);
   const beginModule = FakeUseCase.succeeding<LessonModuleParams, void>(undefined);
   const ok = <P,>() => FakeUseCase.succeeding<P, void>(undefined);
   const cubit = new LessonCubit(
     lesson('l1', { modulesCount: 2 }),
-    1,
+    startIndex,
     FakeUseCase.succeeding<LessonParams, LessonModuleEntity[]>([textQuiz('m1', 1), textQuiz('m2', 2)]),
     new FakeUseCase(),
     submitQuiz,
@@ -54,5 +54,11 @@ describe('LessonPage', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Enter your answer' })).toHaveValue(''));
     expect(screen.queryByText('Great!')).toBeNull();
     expect(beginModule.calls.map((c) => c.moduleID)).toEqual(['m2', 'm1', 'm2']);
+  });
+
+  it.each([2, 7])('opened at %i of 2 modules shows the finished page and begins nothing', async (startIndex) => {
+    const { beginModule } = await twoTextQuizzes(startIndex);
+    expect(screen.getByRole('heading', { name: 'Congratulations!' })).toBeTruthy();
+    expect(beginModule.calls).toEqual([]);
   });
 });

@@ -68,5 +68,8 @@ function LessonBody(props: {
     ...props.modules.map((m, i) => <LessonModulePage key={m.baseInfo.id} module={m} index={i} />),
     <LessonFinishedPage key="finished" />,
   ]);
-  return <ProgressForm pages={pages} initialIndex={props.startIndex} onClose={props.onClose} contentPadding={0} />;
+  // A start past the last module (progress counted by another client, say) opens the finished page
+  // rather than a page that is not there.
+  const first = Math.min(Math.max(0, props.startIndex), pages.length - 1);
+  return <ProgressForm pages={pages} initialIndex={first} onClose={props.onClose} contentPadding={0} />;
 }
