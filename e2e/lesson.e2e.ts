@@ -153,9 +153,6 @@ test.describe('a whole lesson on a phone (pl)', () => {
     // The text quiz: an empty check sends nothing; a wrong answer; an edit brings "Sprawdź" back.
     await expect(lessonRoute(page).getByText(t.enterYourAnswer)).toBeVisible();
     await expect(lessonRoute(page).getByText(t.great)).toHaveCount(0);
-    // The page's begin report may still be on its way when the page shows: counted from after it.
-    await expect.poll(() => reports(service, learner.email)).toContain('/modules/10204/begin/ 200');
-    const before = await reports(service, learner.email);
     await button(page, t.check).click();
     await expect(lessonRoute(page).getByText(t.fieldCannotBeEmpty)).toBeVisible();
     const field = lessonRoute(page).getByRole('textbox', { name: t.enterYourAnswer });
@@ -173,8 +170,10 @@ test.describe('a whole lesson on a phone (pl)', () => {
     await field.fill('do zobaczenia');
     await field.press('Enter');
     await expect(lessonRoute(page).getByText(t.great)).toBeVisible();
-    const textAnswers = (await reports(service, learner.email)).slice(before.length);
-    expect(textAnswers).toEqual([`/modules/10204/answer/ 200`, `/modules/10204/answer/ 200`]);
+    // Two checks reached the service, the wrong answer and the right one: the empty one sent nothing.
+    const textAnswers = async () =>
+      (await reports(service, learner.email)).filter((r) => r.startsWith('/modules/10204/answer/'));
+    await expect.poll(textAnswers).toEqual([`/modules/10204/answer/ 200`, `/modules/10204/answer/ 200`]);
 
     await button(page, t.continue).click();
     await expect(lessonRoute(page).getByRole('heading', { name: t.congratulations })).toBeVisible();
@@ -323,15 +322,18 @@ for (const { code, locale } of languages) {
       await expect(lessonRoute(page).getByRole('heading', { name: t.chooseCorrectAnswer })).toBeVisible();
       await expect(lessonRoute(page).getByText(t.great)).toHaveCount(0);
       await expect(button(page, 'do widzenia')).toHaveAttribute('data-fill', 'outlined');
-      const begins = (await reports(service, learner.email)).filter((r) => r.endsWith('/begin/ 200'));
-      expect(begins).toEqual([
-        '/begin/ 200',
-        '/modules/10201/begin/ 200',
-        '/modules/10202/begin/ 200',
-        '/modules/10203/begin/ 200',
-        '/modules/10202/begin/ 200',
-        '/modules/10203/begin/ 200',
-      ]);
+      // The reports go out one after another: the last begin follows the finish before it.
+      const begins = async () => (await reports(service, learner.email)).filter((r) => r.endsWith('/begin/ 200'));
+      await expect
+        .poll(begins)
+        .toEqual([
+          '/begin/ 200',
+          '/modules/10201/begin/ 200',
+          '/modules/10202/begin/ 200',
+          '/modules/10203/begin/ 200',
+          '/modules/10202/begin/ 200',
+          '/modules/10203/begin/ 200',
+        ]);
     });
 
     test('a module that cannot be fetched, and a check that fails: the error dialog, then the lesson is left', async ({
