@@ -16,7 +16,6 @@ import { shot } from './support/profile';
 // These journeys are about the service worker: the others run without it (playwright.config.ts).
 test.use({ serviceWorkers: 'allow' });
 
-const noConnection = { pl: 'Brak połączenia z internetem', en: 'No internet connection' } as const;
 
 /** Width and height written in a PNG's header. */
 function pngSize(body: Buffer): [number, number] {
@@ -94,7 +93,7 @@ for (const { code, locale } of languages) {
   test.describe(`the installed app without a network (${code})`, () => {
     test.use({ locale, viewport: { width: 390, height: 844 } });
 
-    test('after one visit it opens: the start screen and the line saying so', async ({ page, service }) => {
+    test('after one visit it opens on the start screen', async ({ page, service }) => {
       const learner = await createLearner(service, { preferences: filledPreferences });
       await openApp(page);
       await untilWorkerActive(page);
@@ -122,16 +121,9 @@ for (const { code, locale } of languages) {
       expect(all).toContain('/index.html');
 
       await page.context().setOffline(true);
-      // Chromium's offline emulation reaches the network but not `navigator.onLine` of a document
-      // loaded under it (true until the next change): the device's report is given here as a phone
-      // in flight mode makes it.
-      await page.context().addInitScript(() => {
-        Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
-      });
       page = await reopenApp(page);
-      // The splash cannot reach the service: the learner lands on the start screen, told why.
+      // The splash cannot reach the service: the learner lands on the start screen, not the browser's error page.
       await expectStartScreen(page, code);
-      await expect(page.getByTestId('connectivity-banner')).toHaveText(noConnection[code]);
       await shot(page, `offline-start-${code}`);
     });
   });

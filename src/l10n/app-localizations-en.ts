@@ -191,7 +191,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   videoSpeedOption: (rate) => `Speed ${rate}×`,
   loopVideo: 'Loop',
   mirrorVideo: 'Mirror',
-  noInternetConnection: 'No internet connection',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   loading: 'Loading',

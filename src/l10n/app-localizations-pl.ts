@@ -193,7 +193,6 @@ export const AppLocalizationsPl: AppLocalizations = {
   videoSpeedOption: (rate) => `Prędkość ${rateText(rate)}`,
   loopVideo: 'Zapętl',
   mirrorVideo: 'Odbicie lustrzane',
-  noInternetConnection: 'Brak połączenia z internetem',
   showPassword: 'Pokaż hasło',
   hidePassword: 'Ukryj hasło',
   loading: 'Wczytywanie',

@@ -223,8 +223,6 @@ export interface AppLocalizations {
   /** Toggles of a sign video: replay at the end, show mirrored. */
   readonly loopVideo: string;
   readonly mirrorVideo: string;
-  /** The line at the top of every screen while the device has no network. */
-  readonly noInternetConnection: string;
   readonly showPassword: string;
   readonly hidePassword: string;
   readonly loading: string;

@@ -6,7 +6,6 @@ import { preloadErrorDialogPicture } from '../../presentation/components/error/d
 import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
-import { ConnectivityBanner } from './connectivity-banner';
 
 /**
  * The app itself: the theme, the catalogue of the language in force (English or Polish, switched
@@ -20,7 +19,6 @@ export function AppView({ router }: { router: AppRouter }): ReactNode {
   return (
     <L10nProvider source={deviceLanguages}>
       <RouterRoot router={router} />
-      <ConnectivityBanner />
     </L10nProvider>
   );
 }

@@ -54,15 +54,4 @@ describe('App', () => {
     await act(() => settle());
     expect(connectivity.listenerCount).toBe(0);
   });
-
-  it('says at the top, for as long as it lasts, that there is no network', async () => {
-    const connectivity = new FakeConnectivity(['none']);
-    renderApp(connectivity);
-    await act(() => settle());
-    // The catalogue of the device's language: English under jsdom.
-    expect(screen.getByTestId('connectivity-banner')).toHaveTextContent('No internet connection');
-    expect(screen.getByTestId('connectivity-banner')).toHaveAttribute('aria-live', 'polite');
-    act(() => connectivity.notify(['wifi']));
-    expect(screen.getByTestId('connectivity-banner')).toHaveTextContent('');
-  });
 });
