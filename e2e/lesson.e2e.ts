@@ -223,11 +223,15 @@ test.describe('a whole lesson on a phone (pl)', () => {
     }, keyboard);
     await untilStill(page);
     const visibleBottom = 844 - keyboard;
-    for (const target of [field, button(page, t.check)]) {
-      const box = (await target.boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(0);
-      expect(box.y + box.height).toBeLessThanOrEqual(visibleBottom);
-    }
+    const checkBox = (await button(page, t.check).boundingBox())!;
+    expect(checkBox.y + checkBox.height).toBeLessThanOrEqual(visibleBottom);
+    // The field shows above the check bar's panel, not under it.
+    const fieldBox = (await field.boundingBox())!;
+    const barTop = await button(page, t.check).evaluate(
+      (b) => b.closest('[data-testid="module-bottom-bar"]')!.getBoundingClientRect().top,
+    );
+    expect(fieldBox.y).toBeGreaterThanOrEqual(0);
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(barTop);
     // The keyboard's place, drawn for the picture only.
     await page.evaluate((height) => {
       const area = document.createElement('div');

@@ -14,7 +14,11 @@ import styles from './lesson.module.css';
 /** The panel at the bottom of a module screen: full width, top corners rounded, grey unless told. */
 export function LessonModuleBottomBar(props: { children?: ReactNode; color?: string }): ReactNode {
   return (
-    <div className={styles.bottomBar} style={props.color ? { background: props.color } : undefined}>
+    <div
+      className={styles.bottomBar}
+      data-testid="module-bottom-bar"
+      style={props.color ? { background: props.color } : undefined}
+    >
       {props.children}
     </div>
   );

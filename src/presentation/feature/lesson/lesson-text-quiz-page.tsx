@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../../app/base/react';
 import type { TextQuizLessonModuleEntity } from '../../../domain/model/lesson-module-entity';
 import { useL10n } from '../../../l10n';
@@ -25,6 +25,13 @@ export function LessonTextQuizPage({ module }: { module: TextQuizLessonModuleEnt
   const scroll = useRef<HTMLDivElement>(null);
   // The field and the bars stay above an on-screen keyboard that covers the page.
   const keyboard = useKeyboardInset();
+  const field = useRef<HTMLDivElement>(null);
+  // The page shrinks above the keyboard after the browser has scrolled the focused field into
+  // view, which can leave it under the check bar: bring it (and its message) back into the card.
+  useLayoutEffect(() => {
+    const box = field.current;
+    if (keyboard > 0 && box?.contains(document.activeElement)) box.scrollIntoView({ block: 'nearest' });
+  }, [keyboard]);
   if (status === undefined) return null;
 
   const message = touched && answer === '' ? l10n.fieldCannotBeEmpty : undefined;
@@ -41,7 +48,7 @@ export function LessonTextQuizPage({ module }: { module: TextQuizLessonModuleEnt
         <label className={styles.quizHeading} htmlFor={id}>
           {l10n.enterYourAnswer}
         </label>
-        <div className={inputStyles.input}>
+        <div className={inputStyles.input} ref={field}>
           <div className={`${inputStyles.box} ${styles.answerBox}`} data-error={message !== undefined}>
             <input
               id={id}
