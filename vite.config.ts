@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, brandColor, renderAppIcon } from './scripts/assets/app-icons.js';
 import { faviconPath, renderFavicon } from './scripts/assets/favicon.js';
+import { startUpPreloads } from './scripts/start-up-preloads.js';
 import { buildTargets } from './scripts/supported-browsers.js';
 
 const port = Number(process.env.VITE_PORT ?? 47_173);
@@ -116,11 +117,18 @@ function installableApp() {
 }
 
 export default defineConfig({
-  plugins: [react(), icons(), configurationWarmUpScript(), installableApp()],
+  plugins: [react(), icons(), configurationWarmUpScript(), installableApp(), startUpPreloads()],
   // The packaged assets (pictures, documents, certificates, ".env") are served and copied as they are.
   publicDir: 'assets',
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
   // Down to the oldest engines the app supports (README, "Supported browsers"): syntax lowered, CSS prefixed.
-  build: { target: buildTargets, cssTarget: buildTargets, sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: buildTargets,
+    cssTarget: buildTargets,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Fonts stay files of their own: inlined in the style sheet they would hold up its first use.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
 });

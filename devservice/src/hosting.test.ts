@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -21,6 +22,11 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     mkdirSync(join(app, 'assets'), { recursive: true });
     writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(app, 'assets', 'main.js'), 'console.log(1)');
+    // A hashed build file, large enough to be worth compressing.
+    writeFileSync(
+      join(app, 'assets', 'index-CGcI6XUu.js'),
+      `export const words = ${JSON.stringify('słowo '.repeat(2000))};`,
+    );
     envFile = join(dir, 'written', '.env');
     service = await startTestService({ appDir: app, writeEnvFiles: [envFile] });
   });
@@ -61,6 +67,41 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     const reply = await service.call('GET', path);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toMatch(type);
+  });
+
+  it.each([
+    ['/assets/index-CGcI6XUu.js', 'public, max-age=31536000, immutable'],
+    ['/assets/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/lessons/1', 'no-cache'],
+    ['/.env', 'no-store'],
+  ])('GET %s may be kept: %s', async (path, caching) => {
+    expect((await service.call('GET', path)).headers.get('cache-control')).toBe(caching);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends the build compressed when the browser accepts %s', async (accept, encoding) => {
+    const plain = readFileSync(join(dir, 'app', 'assets', 'index-CGcI6XUu.js'));
+    const reply = await new Promise<{ encoding: string | undefined; bytes: number }>((done, fail) => {
+      const req = request(
+        `${service.url}/assets/index-CGcI6XUu.js`,
+        { headers: { 'accept-encoding': accept } },
+        (res) => {
+          let bytes = 0;
+          res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+          res.on('end', () => done({ encoding: res.headers['content-encoding'], bytes }));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+    expect(reply.encoding ?? null).toBe(encoding);
+    if (encoding) expect(reply.bytes).toBeLessThan(plain.length / 10);
+    else expect(reply.bytes).toBe(plain.length);
   });
 
   it.each([

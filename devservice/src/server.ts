@@ -1,7 +1,9 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -37,6 +39,13 @@ const ASSETS_ENV = resolve(here, '../../assets/.env');
 const SERVICE_PATHS = /^\/(api|auth|media|__test|healthz)(\/|$)/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/;
+/** The build's own files: their names change with their content, so a copy never goes stale. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+/** How long the app's file at `path` may be kept: hashed builds for a year, everything else checked each time. */
+export function appFileCaching(path: string): string {
+  return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** The files of `names` (below the media folder) that are not there. */
 function missingMedia(mediaDir: string, names: readonly string[]): string[] {
@@ -266,6 +275,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       allowedHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
     });
+    // Text bodies (the app's scripts and styles, JSON) go out compressed; pictures and videos as they are.
+    // Brotli at a middle level: nearly the size of its best at a small part of the time per reply.
+    await app.register(compress, { brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } } });
     await app.register(multipart, { limits: { fileSize: ctx.uploadLimitBytes } });
     if (controls) controlHooks(app, controls);
 
@@ -311,14 +323,25 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
     });
     if (serveApp) {
-      await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false });
+      await app.register(fastifyStatic, {
+        root: appDir,
+        prefix: '/',
+        decorateReply: false,
+        cacheControl: false,
+        setHeaders: (reply, file) => {
+          const path = `/${relative(appDir ?? '', file)
+            .split(sep)
+            .join('/')}`;
+          void reply.header('cache-control', appFileCaching(path));
+        },
+      });
     }
     app.setNotFoundHandler(async (request, reply) => {
       const path = request.url.split('?')[0] ?? '';
       const lastSegment = path.split('/').pop() ?? '';
       if (serveApp && request.method === 'GET' && !SERVICE_PATHS.test(path) && !lastSegment.includes('.')) {
         // The app's own paths: the app starts again at its splash route.
-        return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+        return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir, { cacheControl: false });
       }
       return reply.code(404).send(apiErrorBody('not_found', `Nothing at ${request.method} ${path}.`));
     });

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { AVATAR_IDS } from '../../src/domain/model/user-preferences-entity';
-import { AppAssets, appImagePaths } from '../../src/presentation/style/app-assets';
+import { AppAssets, AppDrawings, appImagePaths } from '../../src/presentation/style/app-assets';
+import { pictures } from './pictures';
 
 const root = join(import.meta.dirname, '..', '..');
 const file = (assetPath: string) => join(root, assetPath);
@@ -15,6 +16,16 @@ describe('the packaged assets', () => {
       expect(readFileSync(file(path)).subarray(1, 4).toString(), path).toBe('PNG');
     }
     expect(appImagePaths).toHaveLength(19);
+  });
+
+  it('packages each drawing as the generator draws its PNG, sized by its view box', () => {
+    const drawn = pictures().filter((p) => p.drawing);
+    expect(drawn.map((p) => `assets/images/${p.file.replace(/\.png$/, '.svg')}`)).toEqual(Object.values(AppDrawings));
+    for (const picture of drawn) {
+      const svg = readFileSync(file(`assets/images/${picture.file.replace(/\.png$/, '.svg')}`), 'utf8');
+      expect(svg).toBe(picture.svg);
+      expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
+    }
   });
 
   it('holds one CA certificate and no private key', () => {

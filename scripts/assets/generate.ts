@@ -29,7 +29,10 @@ async function main(): Promise<void> {
   const all = asked.size === 0;
 
   if (all || asked.has('pictures')) {
-    for (const picture of pictures()) write(join(assets, 'images', picture.file), renderPng(picture.svg, picture.width));
+    for (const picture of pictures()) {
+      write(join(assets, 'images', picture.file), renderPng(picture.svg, picture.width));
+      if (picture.drawing) write(join(assets, 'images', picture.file.replace(/\.png$/, '.svg')), picture.svg);
+    }
   }
 
   if (all || asked.has('documents')) {

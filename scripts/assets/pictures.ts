@@ -7,6 +7,8 @@ export interface Picture {
   readonly svg: string;
   /** Width of the PNG in pixels (about twice the size shown on a phone). */
   readonly width: number;
+  /** Also packaged as the drawing itself (".svg"): a few kilobytes, sharp on any screen. */
+  readonly drawing?: true;
 }
 
 const P = palette;
@@ -323,7 +325,7 @@ export function pictures(): Picture[] {
   return [
     { file: 'person_sad.png', svg: personSad(), width: 480 },
     { file: 'welcome.png', svg: welcome(), width: 800 },
-    { file: 'start_screen_background.png', svg: startScreenBackground(), width: 780 },
+    { file: 'start_screen_background.png', svg: startScreenBackground(), width: 780, drawing: true },
     { file: 'lesson_start_background.png', svg: lessonStartBackground(), width: 780 },
     { file: 'congratulations.png', svg: congratulations(), width: 800 },
     { file: 'pic_congrats.png', svg: picCongrats(), width: 480 },

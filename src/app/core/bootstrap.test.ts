@@ -35,7 +35,11 @@ function envText(changes: Record<string, string | null>): string {
 }
 
 /** Start-up with doubles for everything outside the process; records the order of its steps. */
-function harness(files: Record<string, string>, languages: string[] = ['pl-PL']) {
+function harness(
+  files: Record<string, string>,
+  languages: string[] = ['pl-PL'],
+  platform: 'android' | 'web' = 'android',
+) {
   const steps: string[] = [];
   const devLog = new MemoryDevLog();
   const errorEvents = new EventTarget();
@@ -72,6 +76,7 @@ function harness(files: Record<string, string>, languages: string[] = ['pl-PL'])
         });
       },
       runApp: () => void steps.push('app root'),
+      isAndroid: () => platform === 'android',
       languages: () => languages,
     });
   return { run, steps, devLog, errorEvents, launchScreen, trustStore, made };
@@ -106,6 +111,14 @@ describe('bootstrap with a valid configuration', () => {
     expect(h.launchScreen.isReleased).toBe(false);
     expect(h.launchScreen.failureLine).toBeUndefined();
     expect(h.devLog.lines).toEqual([]);
+  });
+
+  it('in a browser, whose trust store is its own, neither fetches nor needs the certificate asset', async () => {
+    const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web');
+    await h.run();
+    expect(h.steps).toEqual(['asset .env', 'keep launch screen', 'status bar', 'registry', 'auth0', 'app root']);
+    expect(h.devLog.lines).toEqual([]);
+    expect(h.trustStore.authorities).toEqual([]);
   });
 
   it('leaves the registry, the identity client, the observer and the trust store in place', async () => {

@@ -1,4 +1,5 @@
 import { registerAppShellWorker } from '../../platform/app-shell-worker';
+import { Capacitor } from '@capacitor/core';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { deviceLanguages } from '../../platform/device-languages';
 import { WebAssetBundle, type AssetBundle } from '../../platform/asset-bundle';
@@ -27,13 +28,26 @@ export interface BootstrapDeps {
   configureDependencies: () => void;
   initAuth0: () => void;
   runApp: () => void | Promise<void>;
+  /** Whether the app runs in the Android package, whose own TLS stack trusts the packaged authority. */
+  isAndroid: () => boolean;
   /** The device's preferred languages, most preferred first. */
   languages: () => readonly string[];
   /** Keeps the app's own files for a start without a network (after the page has loaded). */
   registerAppShellWorker: () => Promise<unknown>;
 }
 
+/**
+ * The app root's code, fetched while the configuration is read rather than after it: start-up
+ * still runs it only at its last step. The rejection of a failed fetch is taken there.
+ */
+function fetchAppRoot(): Promise<typeof import('./run-app')> {
+  const appRoot = import('./run-app');
+  appRoot.catch(() => undefined);
+  return appRoot;
+}
+
 function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
+  const appRoot = given.runApp ? undefined : fetchAppRoot();
   return {
     devLog: given.devLog ?? consoleDevLog,
     errorEvents: given.errorEvents ?? window,
@@ -43,8 +57,9 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     trustStore: given.trustStore ?? defaultTrustStore,
     configureDependencies: given.configureDependencies ?? configureDependencies,
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
-    // Loaded here so that start-up itself does not pull in every screen.
-    runApp: given.runApp ?? (async () => (await import('./run-app')).runApp()),
+    // Loaded apart so that start-up itself does not wait for the screens' code to be read.
+    runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot())).runApp()),
+    isAndroid: given.isAndroid ?? (() => Capacitor.getPlatform() === 'android'),
     languages: given.languages ?? (() => deviceLanguages.current()),
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
   };
@@ -63,7 +78,8 @@ async function startUp(deps: BootstrapDeps): Promise<void> {
   Bloc.observer = new AppBlocObserver(deps.devLog);
   deps.configureDependencies();
   deps.initAuth0();
-  await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
+  // A browser's trust store is its own, so the authority's file is fetched only where it is used.
+  if (deps.isAndroid()) await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
   await deps.runApp();
 }
 

@@ -15,6 +15,7 @@ import { ErrorPage } from '../../presentation/components/error/error-page';
 import { prefersReducedMotion } from '../../presentation/util';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
 import { animate, Curves } from './motion';
+import { RouteNames } from './route-names';
 import { after, TapShield, useTapShield } from './tap-shield';
 import type { NavigationContext } from './navigation-context';
 import { StackNavigator, TabsNavigator, type NavigatorNode, type RouteDef, type StackEntry } from './navigator';
@@ -136,10 +137,13 @@ export function StackView(props: { node: StackNavigator }): ReactNode {
     setPrevious(entries);
     const oldTop = previous.at(-1);
     const newTop = entries.at(-1);
-    const animated = !prefersReducedMotion();
+    // The first page after the splash is already in place when the launch screen fades away over it:
+    // a fade of its own would start it invisible (and the browser might see no content to paint).
+    const afterLaunch = oldTop?.name === RouteNames.splash;
+    const animated = !prefersReducedMotion() && !afterLaunch;
     setLeaving(animated && oldTop && !entries.includes(oldTop) ? oldTop : null);
     // A new page comes in (and is kept from early taps) whether or not it is animated.
-    setEntering(newTop && !previous.includes(newTop) ? newTop.key : null);
+    setEntering(newTop && !afterLaunch && !previous.includes(newTop) ? newTop.key : null);
   }
 
   const top = entries.at(-1);

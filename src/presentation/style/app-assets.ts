@@ -33,6 +33,14 @@ export const AppAssets = Object.freeze({
     languageCode === 'pl' ? `${images}/frondi_pl.png` : `${images}/frondi_en.png`,
 });
 
+/**
+ * Pictures also packaged as their drawing (the PNG's source): a few kilobytes where the PNG has
+ * tens, so a first screen shows them sooner. The PNG stays for anything that cannot draw SVG.
+ */
+export const AppDrawings = Object.freeze({
+  startScreenBackground: `${images}/start_screen_background.svg`,
+});
+
 /** Every picture path of `AppAssets`. */
 export const appImagePaths: readonly string[] = (Object.values(AppAssets) as unknown[]).filter(
   (v): v is string => typeof v === 'string' && v.startsWith(`${images}/`),

@@ -21,4 +21,4 @@ export {
 } from './app-icons';
 export { AppIcon, type AppIconProps } from './app-icon';
 export { MaterialIcon, MaterialIcons, type MaterialIconName, type MaterialIconProps } from './material-icons';
-export { AppAssets, appImagePaths, assetUrl, type DocumentLanguageCode } from './app-assets';
+export { AppAssets, AppDrawings, appImagePaths, assetUrl, type DocumentLanguageCode } from './app-assets';

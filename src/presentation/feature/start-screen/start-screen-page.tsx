@@ -3,7 +3,7 @@ import { useNavigation } from '../../../app/router/router-view';
 import { RouteNames } from '../../../app/router/route-names';
 import { useL10n } from '../../../l10n';
 import { ZantoPageSlider } from '../../components/page-slider/zanto-page-slider';
-import { AppAssets, assetUrl } from '../../style';
+import { AppAssets, AppDrawings, assetUrl } from '../../style';
 import styles from './start-screen.module.css';
 
 /** The greeting of a learner who is not logged in: three introduction slides and the two ways in. */
@@ -18,7 +18,10 @@ export function StartScreenPage(): ReactNode {
 
   return (
     <main className={styles.page}>
-      <img className={styles.background} src={assetUrl(AppAssets.startScreenBackground)} alt="" />
+      <picture>
+        <source srcSet={assetUrl(AppDrawings.startScreenBackground)} type="image/svg+xml" />
+        <img className={styles.background} src={assetUrl(AppAssets.startScreenBackground)} alt="" />
+      </picture>
       <div className={styles.column}>
         <div className={styles.spacer} />
         <section className={styles.panel}>
