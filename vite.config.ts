@@ -128,6 +128,8 @@ export default defineConfig({
     cssTarget: buildTargets,
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Every supported browser preloads modules itself.
+    modulePreload: { polyfill: false },
     // Fonts stay files of their own: inlined in the style sheet they would hold up its first use.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The launch screen shown until the first screen of the app has decided where to go. */
 export interface LaunchScreen {
@@ -14,7 +14,7 @@ export interface LaunchScreen {
 const OVERLAY_ID = 'launch-screen';
 
 async function hideNativeSplash(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   const { SplashScreen } = await import('@capacitor/splash-screen');
   await SplashScreen.hide();
 }

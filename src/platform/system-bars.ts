@@ -1,4 +1,4 @@
-import { Capacitor, SystemBars as CapacitorSystemBars, SystemBarType } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The phone's system bars. */
 export interface SystemBars {
@@ -12,8 +12,12 @@ export interface SystemBars {
  */
 export const capacitorSystemBars = {
   async showStatusBarOnly(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    const { StatusBar } = await import('@capacitor/status-bar');
+    if (!isNativePlatform()) return;
+    // Fetched only on the phone: a browser's start never needs Capacitor's code.
+    const [{ StatusBar }, { SystemBars: CapacitorSystemBars, SystemBarType }] = await Promise.all([
+      import('@capacitor/status-bar'),
+      import('@capacitor/core'),
+    ]);
     await StatusBar.show();
     await CapacitorSystemBars.hide({ bar: SystemBarType.NavigationBar });
   },

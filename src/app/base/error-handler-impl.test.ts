@@ -1,13 +1,16 @@
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorType, ResponseError } from '../../domain/base/response-error';
 import { Auth0, type CredentialsManager } from '../../platform/identity/credentials';
 import { settle } from '../../test/holder-doubles';
 import { sl } from '../di/registry';
 import { RecordingNavigation } from '../router/recording-navigation';
-import { ErrorHandlerImpl } from './error-handler-impl';
+import { ErrorHandlerImpl, loadErrorDialog } from './error-handler-impl';
 
 let cleared: number;
+
+// Fetched with the other screens' code before any screen can present an error.
+beforeAll(() => loadErrorDialog());
 
 beforeEach(() => {
   cleared = 0;

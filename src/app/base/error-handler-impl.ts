@@ -1,9 +1,22 @@
 import { createElement } from 'react';
 import { ErrorType, type ResponseError } from '../../domain/base/response-error';
-import { DefaultErrorDialog } from '../../presentation/components/error/default-error-dialog';
 import type { NavigationContext } from '../router/navigation-context';
 import { logout } from '../utils/logout';
 import type { ErrorHandler } from './error-handler';
+
+let errorDialog: Promise<typeof import('../../presentation/components/error/default-error-dialog')> | undefined;
+
+/**
+ * The error dialog's code. No screen of start-up shows it: it comes with the code of the other
+ * screens (every screen that presents errors), which fetch it through `sl.prepare()`.
+ */
+export function loadErrorDialog(): Promise<typeof import('../../presentation/components/error/default-error-dialog')> {
+  const loading = (errorDialog ??= import('../../presentation/components/error/default-error-dialog'));
+  loading.catch(() => {
+    if (errorDialog === loading) errorDialog = undefined;
+  });
+  return loading;
+}
 
 /** Presents a `ResponseError`: the log-out for a refused login, the error dialog for anything else. */
 export class ErrorHandlerImpl implements ErrorHandler {
@@ -18,6 +31,7 @@ export class ErrorHandlerImpl implements ErrorHandler {
     if (error.type === ErrorType.unauthorized) {
       await logout(context);
     } else {
+      const { DefaultErrorDialog } = await loadErrorDialog();
       // Closed by its button (which pops the top route, the dialog) or by a tap outside it.
       await context.showDialog(() =>
         createElement(DefaultErrorDialog, { type: error.type, message: error.message, stackTrace: error.stack }),

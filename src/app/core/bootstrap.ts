@@ -1,9 +1,9 @@
 import { registerAppShellWorker } from '../../platform/app-shell-worker';
-import { Capacitor } from '@capacitor/core';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { deviceLanguages } from '../../platform/device-languages';
 import { WebAssetBundle, type AssetBundle } from '../../platform/asset-bundle';
 import { loadEnvFile } from '../../platform/config/load-env-file';
+import { nativePlatform } from '../../platform/native-platform';
 import { launchScreen as defaultLaunchScreen, type LaunchScreen } from '../../platform/launch-screen';
 import { capacitorSystemBars, type SystemBars } from '../../platform/system-bars';
 import { trustStore as defaultTrustStore, type TrustStore } from '../../platform/trust-store';
@@ -59,7 +59,7 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
     runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot())).runApp()),
-    isAndroid: given.isAndroid ?? (() => Capacitor.getPlatform() === 'android'),
+    isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
     languages: given.languages ?? (() => deviceLanguages.current()),
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
   };

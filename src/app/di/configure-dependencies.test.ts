@@ -152,9 +152,11 @@ vi.mock(import('../../presentation/feature/user-preferences/user-preferences-cub
 vi.mock(import('../base/error-handler-impl'), async (original) => record(await original()));
 vi.mock(import('../view/app-cubit'), async (original) => record(await original()));
 
-beforeEach(() => {
+beforeEach(async () => {
   dotenv.load('API_URL=http://127.0.0.1:9/api\nAPI_ROOT_URL=http://127.0.0.1:9\n');
   configureDependencies();
+  // The types off the first screen's path get their ways of making as their screens would.
+  await sl.prepare();
 });
 afterEach(() => {
   sl.reset();

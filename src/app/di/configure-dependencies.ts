@@ -1,205 +1,105 @@
-import { Capacitor } from '@capacitor/core';
 import { HttpClient } from '../../data/base/network/http-client';
 import { HttpClientImpl } from '../../data/base/network/http-client-impl';
 import { AuthenticationRepositoryImpl } from '../../data/repository/authentication-repository-impl';
-import { DictionaryRepositoryImpl } from '../../data/repository/dictionary-repository-impl';
-import { LessonsRepositoryImpl } from '../../data/repository/lessons-repository-impl';
 import { UserRepositoryImpl } from '../../data/repository/user-repository-impl';
 import { AuthenticationService } from '../../data/service/authentication-service';
 import { AuthenticationServiceImpl } from '../../data/service/authentication-service-impl';
 import { DictionaryService } from '../../data/service/dictionary-service';
-import { DictionaryServiceImpl } from '../../data/service/dictionary-service-impl';
 import { LessonsService } from '../../data/service/lessons-service';
-import { LessonsServiceImpl } from '../../data/service/lessons-service-impl';
 import { UserService } from '../../data/service/user-service';
 import { UserServiceImpl } from '../../data/service/user-service-impl';
-import type { LessonEntity } from '../../domain/model/lesson-entity';
 import { AuthenticationRepository } from '../../domain/repository/authentication-repository';
 import { DictionaryRepository } from '../../domain/repository/dictionary-repository';
 import { LessonsRepository } from '../../domain/repository/lessons-repository';
 import { UserRepository } from '../../domain/repository/user-repository';
-import {
-  FetchUserEmailUseCase,
-  IsUserLoggedInUseCase,
-  LoginWithEmailUseCase,
-  RegisterUseCase,
-  ResetPasswordUseCase,
-} from '../../domain/usecase/authentication-use-cases';
-import {
-  FetchDetailedDictionaryItemUseCase,
-  FetchDictionaryItemsUseCase,
-} from '../../domain/usecase/dictionary-use-cases';
-import {
-  BeginLessonModuleUseCase,
-  BeginLessonUseCase,
-  FetchDetailedLessonModulesUseCase,
-  FetchLessonModuleUseCase,
-  FetchLessonModulesUseCase,
-  FetchLessonsUseCase,
-  FetchSectionsUseCase,
-  FinishLessonModuleUseCase,
-  FinishLessonUseCase,
-  SubmitChallengeAnswerUseCase,
-  SubmitQuizAnswerUseCase,
-} from '../../domain/usecase/lesson-use-cases';
-import {
-  FetchUserFullNameUseCase,
-  FetchUserPreferencesUseCase,
-  SetUserFullNameUseCase,
-  SetUserPreferencesUseCase,
-} from '../../domain/usecase/user-use-cases';
-import { WebAssetBundle } from '../../platform/asset-bundle';
-import { AppLifecycle, WebAppLifecycle } from '../../platform/app-lifecycle';
-import { Camera, WebCamera } from '../../platform/camera';
-import { CapacitorAppLifecycle } from '../../platform/capacitor-app-lifecycle';
-import { KeystoreSecureStorage } from '../../platform/keystore-secure-storage';
-import { LocalStorageSecureStorage, SecureStorage } from '../../platform/secure-storage';
+import { IsUserLoggedInUseCase } from '../../domain/usecase/authentication-use-cases';
+import { FetchUserPreferencesUseCase } from '../../domain/usecase/user-use-cases';
 import { capacitorConnectivity, webConnectivity, type Connectivity } from '../../platform/connectivity';
-import { OpfsTemporaryFiles, TemporaryFiles } from '../../platform/temp-files';
-import { DashboardCubit } from '../../presentation/feature/dashboard/dashboard-cubit';
-import { DictionaryCubit } from '../../presentation/feature/dictionary/dictionary-cubit';
-import { CameraCubit } from '../../presentation/feature/lesson/camera-cubit';
-import { LessonCubit } from '../../presentation/feature/lesson/lesson-cubit';
-import { LessonsCubit } from '../../presentation/feature/lessons/lessons-cubit';
-import { LoginCubit } from '../../presentation/feature/login/login-cubit';
-import { OnboardingCubit } from '../../presentation/feature/onboarding/onboarding-cubit';
-import { PdfViewerCubit } from '../../presentation/feature/pdf-viewer/pdf-viewer-cubit';
-import { RegistrationCubit } from '../../presentation/feature/registration/registration-cubit';
-import { ResetPasswordCubit } from '../../presentation/feature/reset-password/reset-password-cubit';
-import { SettingsCubit } from '../../presentation/feature/settings/settings-cubit';
+import { KeystoreSecureStorage } from '../../platform/keystore-secure-storage';
+import { isNativePlatform } from '../../platform/native-platform';
+import { LocalStorageSecureStorage, SecureStorage } from '../../platform/secure-storage';
 import { SplashCubit } from '../../presentation/feature/splash/splash-cubit';
 import { StartScreenCubit } from '../../presentation/feature/start-screen/start-screen-cubit';
-import { UserPreferencesCubit } from '../../presentation/feature/user-preferences/user-preferences-cubit';
 import { ErrorHandler } from '../base/error-handler';
 import { ErrorHandlerImpl } from '../base/error-handler-impl';
-import type { TabController } from '../router/tab-controller';
 import { AppCubit } from '../view/app-cubit';
+import { Deferred } from './deferred-keys';
 import { sl } from './registry';
 
 function platformConnectivity(): Connectivity {
-  return Capacitor.isNativePlatform() ? capacitorConnectivity() : webConnectivity();
+  return isNativePlatform() ? capacitorConnectivity() : webConnectivity();
 }
 
 /**
  * Fills the registry once, at start-up, in this order. Singletons are made on the spot (the error
  * handler first, then the HTTP client, which reads `API_URL`); factories only store how to make
  * their object and look its dependencies up at each lookup (`sl.get(...)` inside the factory).
+ *
+ * What the splash and the start screen need is registered with its code; every other type takes
+ * its place in the table now and gets its way of making from `deferred-dependencies.ts`, fetched
+ * with the first page off that path (`sl.prepare()`, app-router.tsx), so start-up carries no
+ * lesson, dictionary or settings code.
  */
 export function configureDependencies(): void {
+  const later = sl.deferredGroup(async () => (await import('./deferred-dependencies')).installDeferredDependencies());
   sl.registerFactory(AppCubit, () => new AppCubit(platformConnectivity()));
   sl.registerFactory(AuthenticationService, () => new AuthenticationServiceImpl());
-  sl.registerFactory(CameraCubit, () => new CameraCubit(sl.get(Camera)));
-  sl.registerFactory(DictionaryService, () => new DictionaryServiceImpl(sl.get(HttpClient)));
+  later(Deferred.CameraCubit);
+  later(DictionaryService);
   sl.registerSingleton(ErrorHandler, new ErrorHandlerImpl());
   sl.registerSingleton(HttpClient, new HttpClientImpl());
-  sl.registerFactory(LessonsService, () => new LessonsServiceImpl(sl.get(HttpClient)));
-  sl.registerFactory(OnboardingCubit, () => new OnboardingCubit());
-  sl.registerFactory(
-    PdfViewerCubit,
-    (pdfAssetPath: string) => new PdfViewerCubit(pdfAssetPath, new WebAssetBundle(), sl.get(TemporaryFiles)),
-  );
+  later(LessonsService);
+  later(Deferred.OnboardingCubit);
+  later(Deferred.PdfViewerCubit);
   sl.registerFactory(StartScreenCubit, () => new StartScreenCubit());
   sl.registerFactory(UserService, () => new UserServiceImpl(sl.get(HttpClient)));
   sl.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(sl.get(AuthenticationService)));
-  sl.registerFactory(DictionaryRepository, () => new DictionaryRepositoryImpl(sl.get(DictionaryService)));
-  sl.registerFactory(
-    FetchDetailedDictionaryItemUseCase,
-    () => new FetchDetailedDictionaryItemUseCase(sl.get(DictionaryRepository)),
-  );
-  sl.registerFactory(FetchDictionaryItemsUseCase, () => new FetchDictionaryItemsUseCase(sl.get(DictionaryRepository)));
-  sl.registerFactory(FetchUserEmailUseCase, () => new FetchUserEmailUseCase(sl.get(AuthenticationRepository)));
+  later(DictionaryRepository);
+  later(Deferred.FetchDetailedDictionaryItemUseCase);
+  later(Deferred.FetchDictionaryItemsUseCase);
+  later(Deferred.FetchUserEmailUseCase);
   sl.registerFactory(IsUserLoggedInUseCase, () => new IsUserLoggedInUseCase(sl.get(AuthenticationRepository)));
-  sl.registerFactory(LessonsRepository, () => new LessonsRepositoryImpl(sl.get(LessonsService)));
-  sl.registerFactory(RegisterUseCase, () => new RegisterUseCase(sl.get(AuthenticationRepository)));
-  sl.registerFactory(ResetPasswordUseCase, () => new ResetPasswordUseCase(sl.get(AuthenticationRepository)));
-  sl.registerFactory(SubmitChallengeAnswerUseCase, () => new SubmitChallengeAnswerUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(SubmitQuizAnswerUseCase, () => new SubmitQuizAnswerUseCase(sl.get(LessonsRepository)));
+  later(LessonsRepository);
+  later(Deferred.RegisterUseCase);
+  later(Deferred.ResetPasswordUseCase);
+  later(Deferred.SubmitChallengeAnswerUseCase);
+  later(Deferred.SubmitQuizAnswerUseCase);
   sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserService)));
-  sl.registerFactory(BeginLessonModuleUseCase, () => new BeginLessonModuleUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(BeginLessonUseCase, () => new BeginLessonUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(
-    DictionaryCubit,
-    () => new DictionaryCubit(sl.get(FetchDictionaryItemsUseCase), sl.get(FetchDetailedDictionaryItemUseCase)),
-  );
-  sl.registerFactory(
-    FetchDetailedLessonModulesUseCase,
-    () => new FetchDetailedLessonModulesUseCase(sl.get(LessonsRepository)),
-  );
-  sl.registerFactory(FetchLessonModuleUseCase, () => new FetchLessonModuleUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(FetchLessonModulesUseCase, () => new FetchLessonModulesUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(FetchLessonsUseCase, () => new FetchLessonsUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(FetchSectionsUseCase, () => new FetchSectionsUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(FetchUserFullNameUseCase, () => new FetchUserFullNameUseCase(sl.get(UserRepository)));
+  later(Deferred.BeginLessonModuleUseCase);
+  later(Deferred.BeginLessonUseCase);
+  later(Deferred.DictionaryCubit);
+  later(Deferred.FetchDetailedLessonModulesUseCase);
+  later(Deferred.FetchLessonModuleUseCase);
+  later(Deferred.FetchLessonModulesUseCase);
+  later(Deferred.FetchLessonsUseCase);
+  later(Deferred.FetchSectionsUseCase);
+  later(Deferred.FetchUserFullNameUseCase);
   sl.registerFactory(FetchUserPreferencesUseCase, () => new FetchUserPreferencesUseCase(sl.get(UserRepository)));
-  sl.registerFactory(FinishLessonModuleUseCase, () => new FinishLessonModuleUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(FinishLessonUseCase, () => new FinishLessonUseCase(sl.get(LessonsRepository)));
-  sl.registerFactory(
-    LessonCubit,
-    (lesson: LessonEntity, startIndex: number) =>
-      new LessonCubit(
-        lesson,
-        startIndex,
-        sl.get(FetchDetailedLessonModulesUseCase),
-        sl.get(SubmitChallengeAnswerUseCase),
-        sl.get(SubmitQuizAnswerUseCase),
-        sl.get(BeginLessonModuleUseCase),
-        sl.get(FinishLessonModuleUseCase),
-        sl.get(BeginLessonUseCase),
-        sl.get(FinishLessonUseCase),
-      ),
-  );
-  sl.registerFactory(
-    LessonsCubit,
-    () =>
-      new LessonsCubit(sl.get(FetchSectionsUseCase), sl.get(FetchLessonsUseCase), sl.get(FetchLessonModulesUseCase)),
-  );
-  sl.registerFactory(
-    LoginWithEmailUseCase,
-    () => new LoginWithEmailUseCase(sl.get(AuthenticationRepository), sl.get(UserRepository)),
-  );
-  sl.registerFactory(
-    RegistrationCubit,
-    () => new RegistrationCubit(sl.get(RegisterUseCase), sl.get(LoginWithEmailUseCase)),
-  );
-  sl.registerFactory(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPasswordUseCase)));
-  sl.registerFactory(SetUserFullNameUseCase, () => new SetUserFullNameUseCase(sl.get(UserRepository)));
-  sl.registerFactory(SetUserPreferencesUseCase, () => new SetUserPreferencesUseCase(sl.get(UserRepository)));
-  sl.registerFactory(
-    SettingsCubit,
-    () =>
-      new SettingsCubit(
-        sl.get(FetchUserFullNameUseCase),
-        sl.get(FetchUserPreferencesUseCase),
-        sl.get(SetUserPreferencesUseCase),
-        sl.get(SetUserFullNameUseCase),
-        sl.get(FetchUserEmailUseCase),
-      ),
-  );
+  later(Deferred.FinishLessonModuleUseCase);
+  later(Deferred.FinishLessonUseCase);
+  later(Deferred.LessonCubit);
+  later(Deferred.LessonsCubit);
+  later(Deferred.LoginWithEmailUseCase);
+  later(Deferred.RegistrationCubit);
+  later(Deferred.ResetPasswordCubit);
+  later(Deferred.SetUserFullNameUseCase);
+  later(Deferred.SetUserPreferencesUseCase);
+  later(Deferred.SettingsCubit);
   sl.registerFactory(
     SplashCubit,
     () => new SplashCubit(sl.get(IsUserLoggedInUseCase), sl.get(FetchUserPreferencesUseCase)),
   );
-  sl.registerFactory(
-    UserPreferencesCubit,
-    () => new UserPreferencesCubit(sl.get(SetUserPreferencesUseCase), sl.get(SetUserFullNameUseCase)),
-  );
-  sl.registerFactory(
-    DashboardCubit,
-    (tabController: TabController) =>
-      new DashboardCubit(
-        tabController,
-        sl.get(FetchUserFullNameUseCase),
-        sl.get(FetchUserPreferencesUseCase),
-        sl.get(FetchSectionsUseCase),
-        sl.get(FetchLessonsUseCase),
-      ),
-  );
-  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginWithEmailUseCase)));
+  later(Deferred.UserPreferencesCubit);
+  later(Deferred.DashboardCubit);
+  later(Deferred.LoginCubit);
 
   // Platform facilities the objects above reach through the registry.
-  sl.registerSingleton(TemporaryFiles, new OpfsTemporaryFiles());
-  const native = Capacitor.isNativePlatform();
-  sl.registerSingleton(AppLifecycle, native ? new CapacitorAppLifecycle() : new WebAppLifecycle());
-  sl.registerSingleton(Camera, new WebCamera());
-  sl.registerSingleton(SecureStorage, native ? new KeystoreSecureStorage() : new LocalStorageSecureStorage());
+  later(Deferred.TemporaryFiles);
+  later(Deferred.AppLifecycle);
+  later(Deferred.Camera);
+  // Where the identity client keeps the credentials: the splash reads them.
+  sl.registerSingleton(
+    SecureStorage,
+    isNativePlatform() ? new KeystoreSecureStorage() : new LocalStorageSecureStorage(),
+  );
 }

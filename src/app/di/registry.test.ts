@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isProgramError } from '../../domain/base/exception';
-import { Registry, token, UnregisteredTypeError } from './registry';
+import { keyName, Registry, token, UnpreparedTypeError, UnregisteredTypeError } from './registry';
 
 interface Clock {
   now(): number;
@@ -58,6 +58,45 @@ describe('Registry', () => {
     expect(lookup).toThrow(UnregisteredTypeError);
     expect(lookup).toThrow(message);
     expect(isProgramError(catching(lookup))).toBe(true);
+  });
+});
+
+describe('Registry, types whose code comes later', () => {
+  const ServiceLater = token<Service>('Service');
+
+  it('holds them at their place from the start and makes them, by class or token, once prepared', async () => {
+    let installs = 0;
+    registry.registerSingleton(Clock, { now: () => 4 });
+    const later = registry.deferredGroup(async () => {
+      installs += 1;
+      registry.registerFactory(Service, () => new Service(registry.get(Clock)));
+    });
+    later(ServiceLater);
+    registry.registerFactory(HolderKey, (lesson, start) => new Holder(lesson, start, registry.get(Service)));
+    expect(registry.keys().map(keyName)).toEqual(['Clock', 'Service', 'LessonCubit']);
+    expect(registry.isRegistered(Service)).toBe(true);
+    expect(() => registry.get(Service)).toThrow(UnpreparedTypeError);
+    expect(isProgramError(catching(() => registry.get(ServiceLater)))).toBe(true);
+
+    await Promise.all([registry.prepare(), registry.prepare()]);
+    await registry.prepare();
+    expect(installs).toBe(1);
+    expect(registry.get(ServiceLater)).toBeInstanceOf(Service);
+    expect(registry.get(HolderKey, 'l', 1).service.clock.now()).toBe(4);
+    expect(registry.keys().map(keyName)).toEqual(['Clock', 'Service', 'LessonCubit']);
+  });
+
+  it('tries a fetch that failed again on the next prepare', async () => {
+    const outcomes = [Promise.reject(new TypeError('Failed to fetch')), Promise.resolve()];
+    outcomes[0]!.catch(() => undefined);
+    registry.deferredGroup(async () => {
+      await outcomes.shift();
+      registry.registerFactory(Service, () => new Service({ now: () => 5 }));
+    })(ServiceLater);
+    await expect(registry.prepare()).rejects.toThrow('Failed to fetch');
+    expect(() => registry.get(Service)).toThrow(UnpreparedTypeError);
+    await registry.prepare();
+    expect(registry.get(Service).clock.now()).toBe(5);
   });
 });
 

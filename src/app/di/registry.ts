@@ -36,7 +36,15 @@ export function keyName(key: Key): string {
 }
 
 type Registration =
-  { lifetime: 'singleton'; instance: unknown } | { lifetime: 'factory'; make: (...params: unknown[]) => unknown };
+  | { lifetime: 'singleton'; instance: unknown }
+  | { lifetime: 'factory'; make: (...params: unknown[]) => unknown }
+  | { lifetime: 'deferred'; group: DeferredGroup };
+
+/** Registrations whose code is fetched together, on demand: `install` registers their real ways of making. */
+interface DeferredGroup {
+  readonly install: () => Promise<void>;
+  installing?: Promise<void>;
+}
 
 /** A lookup of something never registered: a program error, like any other misuse of the registry. */
 export class UnregisteredTypeError extends StateError {
@@ -46,41 +54,86 @@ export class UnregisteredTypeError extends StateError {
   }
 }
 
+/** A lookup of a type whose code has not been fetched yet: `prepare` was not awaited first. */
+export class UnpreparedTypeError extends StateError {
+  constructor(name: string) {
+    super(`${name} is registered in the service registry, but its code has not been fetched (prepare it first)`);
+    this.name = 'UnpreparedTypeError';
+  }
+}
+
 /**
  * The process-wide table from a type to the way of making it. A key carries the parameter types of
  * its factory, so registering or looking it up with wrong ones fails the build.
+ *
+ * Types are told apart by name (a class's `typeName`, a token's name), so a token can stand for a
+ * class whose code is not loaded yet: `registerDeferred` puts such types in the table at their place,
+ * and their real ways of making arrive with `prepare`.
  */
 export class Registry {
-  private readonly table = new Map<unknown, Registration>();
+  private readonly table = new Map<string, { key: Key; registration: Registration }>();
 
   /** Registers an instance made now, returned by every lookup. */
   registerSingleton<K extends Key>(key: K, instance: MadeBy<K>): void {
-    this.table.set(key, { lifetime: 'singleton', instance });
+    this.set(key, { lifetime: 'singleton', instance });
   }
 
   /** Registers a way of making a new instance on every lookup, with the key's run-time parameters. */
   registerFactory<K extends Key>(key: K, make: (...params: ParamsOf<K>) => MadeBy<K>): void {
-    this.table.set(key, { lifetime: 'factory', make: make as (...params: unknown[]) => unknown });
+    this.set(key, { lifetime: 'factory', make: make as (...params: unknown[]) => unknown });
+  }
+
+  /**
+   * Returns a way to register types whose code comes later: each call puts one type in the table
+   * now (so the table keeps its order); the first `prepare` runs `install`, which registers their
+   * real factories and singletons, once.
+   */
+  deferredGroup(install: () => Promise<void>): (key: Key) => void {
+    const group: DeferredGroup = { install };
+    return (key) => this.set(key, { lifetime: 'deferred', group });
+  }
+
+  /** Fetches the code of every deferred type; a failed fetch is tried again by the next call. */
+  async prepare(): Promise<void> {
+    const groups = new Set<DeferredGroup>();
+    for (const { registration } of this.table.values()) {
+      if (registration.lifetime === 'deferred') groups.add(registration.group);
+    }
+    await Promise.all(
+      [...groups].map((group) => {
+        const installing = (group.installing ??= group.install());
+        installing.catch(() => {
+          if (group.installing === installing) group.installing = undefined;
+        });
+        return installing;
+      }),
+    );
   }
 
   isRegistered(key: Key): boolean {
-    return this.table.has(key);
+    return this.table.has(keyName(key));
   }
 
   get<K extends Key>(key: K, ...params: ParamsOf<K>): MadeBy<K> {
-    const entry = this.table.get(key);
+    const entry = this.table.get(keyName(key))?.registration;
     if (!entry) throw new UnregisteredTypeError(keyName(key));
+    if (entry.lifetime === 'deferred') throw new UnpreparedTypeError(keyName(key));
     return (entry.lifetime === 'singleton' ? entry.instance : entry.make(...(params as unknown[]))) as MadeBy<K>;
   }
 
   /** Every registered key, in the order of registration (tests only). */
   keys(): Key[] {
-    return [...this.table.keys()] as Key[];
+    return [...this.table.values()].map((entry) => entry.key);
   }
 
   /** Empties the table (tests only). */
   reset(): void {
     this.table.clear();
+  }
+
+  // A type registered again keeps its place in the order of registration.
+  private set(key: Key, registration: Registration): void {
+    this.table.set(keyName(key), { key, registration });
   }
 }
 

@@ -1,35 +1,9 @@
-import type { ReactNode } from 'react';
-import { CorePage } from '../../presentation/feature/core/core-page';
-import { DashboardPage } from '../../presentation/feature/dashboard/dashboard-page';
-import { DashboardWrapperPage } from '../../presentation/feature/dashboard/dashboard-wrapper-page';
-import { DictionaryPage } from '../../presentation/feature/dictionary/dictionary-page';
-import { DictionaryWrapperPage } from '../../presentation/feature/dictionary/dictionary-wrapper-page';
-import { LessonPage } from '../../presentation/feature/lesson/lesson-page';
-import { LessonWrapperPage } from '../../presentation/feature/lesson/lesson-wrapper-page';
-import { LessonStartPage } from '../../presentation/feature/lesson-start/lesson-start-page';
-import { LessonsPage } from '../../presentation/feature/lessons/lessons-page';
-import { LessonsWrapperPage } from '../../presentation/feature/lessons/lessons-wrapper-page';
-import { LoginPage } from '../../presentation/feature/login/login-page';
-import { LoginWrapperPage } from '../../presentation/feature/login/login-wrapper-page';
-import { OnboardingPage } from '../../presentation/feature/onboarding/onboarding-page';
-import { OnboardingWrapperPage } from '../../presentation/feature/onboarding/onboarding-wrapper-page';
-import { PdfViewerPage } from '../../presentation/feature/pdf-viewer/pdf-viewer-page';
-import { PdfViewerWrapperPage } from '../../presentation/feature/pdf-viewer/pdf-viewer-wrapper-page';
-import { RegistrationPage } from '../../presentation/feature/registration/registration-page';
-import { RegistrationWrapperPage } from '../../presentation/feature/registration/registration-wrapper-page';
-import { ResetPasswordPage } from '../../presentation/feature/reset-password/reset-password-page';
-import { ResetPasswordSuccessPage } from '../../presentation/feature/reset-password/reset-password-success-page';
-import { ResetPasswordWrapperPage } from '../../presentation/feature/reset-password/reset-password-wrapper-page';
-import { SettingsChangeAvatarPage } from '../../presentation/feature/settings/settings-change-avatar-page';
-import { SettingsChangeDataPage } from '../../presentation/feature/settings/settings-change-data-page';
-import { SettingsPage } from '../../presentation/feature/settings/settings-page';
-import { SettingsRegulationsPage } from '../../presentation/feature/settings/settings-regulations-page';
-import { SettingsWrapperPage } from '../../presentation/feature/settings/settings-wrapper-page';
+import type { ComponentType, ReactNode } from 'react';
 import { SplashPage } from '../../presentation/feature/splash/splash-page';
 import { StartScreenPage } from '../../presentation/feature/start-screen/start-screen-page';
 import { StartScreenWrapperPage } from '../../presentation/feature/start-screen/start-screen-wrapper-page';
-import { UserPreferencesPage } from '../../presentation/feature/user-preferences/user-preferences-page';
-import { UserPreferencesWrapperPage } from '../../presentation/feature/user-preferences/user-preferences-wrapper-page';
+import { sl } from '../di/registry';
+import { lazyPage, loadOnce } from './lazy-page';
 import type { RouteEntry } from './navigation-context';
 import { joinPath, type RouteDef } from './navigator';
 import {
@@ -44,6 +18,131 @@ import {
 } from './route-args';
 import { DevRouteNames, RouteNames as R } from './route-names';
 import { devRoutes } from './dev-routes';
+
+/**
+ * The pages of a feature, fetched together when one of them is first shown (each route page waits
+ * for its code under a progress indicator, router-view.tsx). Only the first screens' pages, the
+ * splash and the start screen, come with start-up; a learner fetches the rest as they go, once.
+ */
+function feature<M>(
+  load: () => Promise<M>,
+): <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P> {
+  // With the page's code comes that of the registry's types it looks up (configure-dependencies.ts).
+  const once = loadOnce(async () => (await Promise.all([load(), sl.prepare()]))[0]);
+  return (pick) => lazyPage(async () => pick(await once()));
+}
+
+const login = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/login/login-wrapper-page'),
+    import('../../presentation/feature/login/login-page'),
+  ]),
+);
+const LoginWrapperPage = login(([m]) => m.LoginWrapperPage);
+const LoginPage = login(([, m]) => m.LoginPage);
+
+const onboarding = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/onboarding/onboarding-wrapper-page'),
+    import('../../presentation/feature/onboarding/onboarding-page'),
+  ]),
+);
+const OnboardingWrapperPage = onboarding(([m]) => m.OnboardingWrapperPage);
+const OnboardingPage = onboarding(([, m]) => m.OnboardingPage);
+
+const registration = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/registration/registration-wrapper-page'),
+    import('../../presentation/feature/registration/registration-page'),
+  ]),
+);
+const RegistrationWrapperPage = registration(([m]) => m.RegistrationWrapperPage);
+const RegistrationPage = registration(([, m]) => m.RegistrationPage);
+
+const userPreferences = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/user-preferences/user-preferences-wrapper-page'),
+    import('../../presentation/feature/user-preferences/user-preferences-page'),
+  ]),
+);
+const UserPreferencesWrapperPage = userPreferences(([m]) => m.UserPreferencesWrapperPage);
+const UserPreferencesPage = userPreferences(([, m]) => m.UserPreferencesPage);
+
+// The tab shell with its first tab: what a returning learner lands on.
+const core = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/core/core-page'),
+    import('../../presentation/feature/dashboard/dashboard-wrapper-page'),
+    import('../../presentation/feature/dashboard/dashboard-page'),
+  ]),
+);
+const CorePage = core(([m]) => m.CorePage);
+const DashboardWrapperPage = core(([, m]) => m.DashboardWrapperPage);
+const DashboardPage = core(([, , m]) => m.DashboardPage);
+
+const lessons = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/lessons/lessons-wrapper-page'),
+    import('../../presentation/feature/lessons/lessons-page'),
+    import('../../presentation/feature/lesson-start/lesson-start-page'),
+  ]),
+);
+const LessonsWrapperPage = lessons(([m]) => m.LessonsWrapperPage);
+const LessonsPage = lessons(([, m]) => m.LessonsPage);
+const LessonStartPage = lessons(([, , m]) => m.LessonStartPage);
+
+const lessonRun = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/lesson/lesson-wrapper-page'),
+    import('../../presentation/feature/lesson/lesson-page'),
+  ]),
+);
+const LessonWrapperPage = lessonRun(([m]) => m.LessonWrapperPage);
+const LessonPage = lessonRun(([, m]) => m.LessonPage);
+
+const dictionary = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/dictionary/dictionary-wrapper-page'),
+    import('../../presentation/feature/dictionary/dictionary-page'),
+  ]),
+);
+const DictionaryWrapperPage = dictionary(([m]) => m.DictionaryWrapperPage);
+const DictionaryPage = dictionary(([, m]) => m.DictionaryPage);
+
+const settings = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/settings/settings-wrapper-page'),
+    import('../../presentation/feature/settings/settings-page'),
+    import('../../presentation/feature/settings/settings-regulations-page'),
+    import('../../presentation/feature/settings/settings-change-data-page'),
+    import('../../presentation/feature/settings/settings-change-avatar-page'),
+  ]),
+);
+const SettingsWrapperPage = settings(([m]) => m.SettingsWrapperPage);
+const SettingsPage = settings(([, m]) => m.SettingsPage);
+const SettingsRegulationsPage = settings(([, , m]) => m.SettingsRegulationsPage);
+const SettingsChangeDataPage = settings(([, , , m]) => m.SettingsChangeDataPage);
+const SettingsChangeAvatarPage = settings(([, , , , m]) => m.SettingsChangeAvatarPage);
+
+const resetPassword = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/reset-password/reset-password-wrapper-page'),
+    import('../../presentation/feature/reset-password/reset-password-page'),
+    import('../../presentation/feature/reset-password/reset-password-success-page'),
+  ]),
+);
+const ResetPasswordWrapperPage = resetPassword(([m]) => m.ResetPasswordWrapperPage);
+const ResetPasswordPage = resetPassword(([, m]) => m.ResetPasswordPage);
+const ResetPasswordSuccessPage = resetPassword(([, , m]) => m.ResetPasswordSuccessPage);
+
+const pdfViewer = feature(() =>
+  Promise.all([
+    import('../../presentation/feature/pdf-viewer/pdf-viewer-wrapper-page'),
+    import('../../presentation/feature/pdf-viewer/pdf-viewer-page'),
+  ]),
+);
+const PdfViewerWrapperPage = pdfViewer(([m]) => m.PdfViewerWrapperPage);
+const PdfViewerPage = pdfViewer(([, m]) => m.PdfViewerPage);
 
 /** Routes opened without an argument record, and routes opened with one. */
 type PlainRoute = { [N in keyof RouteArgsMap]: RouteArgsMap[N] extends undefined ? N : never }[keyof RouteArgsMap];

@@ -1,4 +1,5 @@
 import type { NavigationTree } from './navigator';
+import { isNativePlatform } from '../../platform/native-platform';
 
 const BASE = 'zanto-base';
 const GUARD = 'zanto-guard';
@@ -87,8 +88,7 @@ export function syncWithHistory(tree: NavigationTree, win: Window = window): () 
 
 /** Android's back button: the same pop, and leaving the app at the root. */
 export async function syncWithAndroidBack(tree: NavigationTree): Promise<() => void> {
-  const { Capacitor } = await import('@capacitor/core');
-  if (!Capacitor.isNativePlatform()) return () => {};
+  if (!isNativePlatform()) return () => {};
   const { App } = await import('@capacitor/app');
   const handle = await App.addListener('backButton', () => {
     if (!tree.handleBack()) void App.exitApp();

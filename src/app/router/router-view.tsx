@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -11,9 +12,11 @@ import {
 } from 'react';
 import { useL10n } from '../../l10n';
 import { launchScreen } from '../../platform/launch-screen';
+import { AppLoading } from '../../presentation/components/app-loading/app-loading';
 import { ErrorPage } from '../../presentation/components/error/error-page';
 import { prefersReducedMotion } from '../../presentation/util';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
+import { retryFailedPages } from './lazy-page';
 import { animate, Curves } from './motion';
 import { RouteNames } from './route-names';
 import { after, TapShield, useTapShield } from './tap-shield';
@@ -99,7 +102,8 @@ export function NavigatorScope(props: { node: NavigatorNode; children?: ReactNod
 function PageBoundary(props: { children?: ReactNode }): ReactNode {
   return (
     <FrameworkErrorBoundary fallback={(retry) => <FailedPage onReload={retry} />}>
-      {props.children}
+      {/* A page whose code is still on its way (app-router.tsx fetches pages as they are needed). */}
+      <Suspense fallback={<AppLoading />}>{props.children}</Suspense>
     </FrameworkErrorBoundary>
   );
 }
@@ -112,7 +116,11 @@ function FailedPage(props: { onReload: () => void }): ReactNode {
   useEffect(() => launchScreen.release(), []);
   return (
     <ErrorPage
-      onReload={props.onReload}
+      onReload={() => {
+        // A page whose code could not be fetched (offline) fetches it again.
+        retryFailedPages();
+        props.onReload();
+      }}
       explanation={l10n.screenFailed}
       onBack={canPop ? () => navigation.pop() : undefined}
     />

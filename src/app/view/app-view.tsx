@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { L10nProvider } from '../../l10n';
 import { deviceLanguages } from '../../platform/device-languages';
 import '../../presentation/theme/global.css';
-import { preloadErrorDialogPicture } from '../../presentation/components/error/default-error-dialog';
 import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
@@ -14,8 +13,6 @@ import { RouterRoot } from '../router/router-root';
 export function AppView({ router }: { router: AppRouter }): ReactNode {
   // The theme's style sheet is made once, before the first screen is drawn.
   useState(() => injectTheme());
-  // After the first screen is drawn, so it does not compete with it.
-  useEffect(() => preloadErrorDialogPicture(), []);
   return (
     <L10nProvider source={deviceLanguages}>
       <RouterRoot router={router} />

@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../app/di/registry';
 import { Exception } from '../../../domain/base/exception';
-import { ErrorHandlerImpl } from '../../../app/base/error-handler-impl';
+import { ErrorHandlerImpl, loadErrorDialog } from '../../../app/base/error-handler-impl';
 import { RecordingNavigation } from '../../../app/router/recording-navigation';
 import { BaseUseCase } from '../../../domain/base/base-use-case';
 import { ErrorType, type ResponseError } from '../../../domain/base/response-error';
@@ -21,7 +21,11 @@ import { StoredCredentials } from '../../../platform/identity/stored-credentials
 import { createIdentityClient } from '../../../platform/identity/web-identity-client';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { ConnectionException, NetworkExceptionReason, type HttpClient } from './http-client';
-import { DEFAULT_TIME_LIMITS, HttpClientImpl, mapRequestFailure, requestUrl, TransferWatch } from './http-client-impl';
+import { mapRequestFailure, TransferWatch } from './axios-transport';
+import { DEFAULT_TIME_LIMITS, HttpClientImpl, requestUrl } from './http-client-impl';
+
+// Fetched with the screens' code before any screen can present an error.
+beforeAll(() => loadErrorDialog());
 
 interface Seen {
   method: string;

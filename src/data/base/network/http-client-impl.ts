@@ -1,27 +1,12 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-} from 'axios';
-import { exception, isProgramError } from '../../../domain/base/exception';
+import { exception } from '../../../domain/base/exception';
 import { sl } from '../../../app/di/registry';
 import { dotenv } from '../../../platform/config/dotenv';
 import { Auth0, CredentialsManagerException } from '../../../platform/identity/credentials';
-import { ConnectionException, NetworkExceptionReason, type HttpClient, type RequestOptions } from './http-client';
+import type { AxiosTransport } from './axios-transport';
+import { ConnectionException, type HttpClient, type RequestOptions } from './http-client';
+import { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
 
-/** Time limits of a request, in milliseconds. */
-export interface TimeLimits {
-  /** Until the connection is made. */
-  readonly connect: number;
-  /** For writing the whole request body. */
-  readonly send: number;
-  /** Waiting for the response, and between arrivals of its data. */
-  readonly receive: number;
-}
-
-export const DEFAULT_TIME_LIMITS: TimeLimits = { connect: 60_000, send: 180_000, receive: 60_000 };
+export { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
 
 /** The request address: base and path joined, doubled slashes after the scheme collapsed. */
 export function requestUrl(base: string, path: string): string {
@@ -31,77 +16,18 @@ export function requestUrl(base: string, path: string): string {
   return parts.length === 2 ? `${parts[0]}:/${parts[1]!.replaceAll('//', '/')}` : joined;
 }
 
-const libraryRequestTransforms = [axios.defaults.transformRequest ?? []].flat();
-
-/** A text body is sent as it is; the library encodes everything else (multipart forms included). */
-const sendTextUnchanged: AxiosRequestTransformer = function (data, headers) {
-  if (typeof data === 'string') return data;
-  return libraryRequestTransforms.reduce((body, transform) => transform.call(this, body, headers), data);
-};
-
-type Phase = 'connect' | 'send' | 'receive';
+let transportModule: Promise<typeof import('./axios-transport')> | undefined;
 
 /**
- * Enforces the three time limits of one request. The browser does not report when a connection is
- * made, so the connect phase ends with the first byte of the body written (or, without a body, the
- * first data received); progress events arrive at most a few times a second.
+ * The HTTP library comes with the first request: a fresh start's first screen sends none, so its
+ * code is not part of start-up. A fetch of it that failed (offline) is tried again by the next request.
  */
-export class TransferWatch {
-  readonly controller = new AbortController();
-  timeout: AxiosError | undefined;
-  private phase: Phase = 'connect';
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly limits: TimeLimits) {
-    this.arm('connect');
-  }
-
-  onUpload(event: AxiosProgressEvent): void {
-    if (this.phase === 'connect') this.arm('send');
-    const complete = event.total !== undefined && event.loaded >= event.total;
-    if (complete && this.phase === 'send') this.arm('receive');
-  }
-
-  onDownload(): void {
-    this.arm('receive');
-  }
-
-  stop(): void {
-    clearTimeout(this.timer);
-  }
-
-  private arm(phase: Phase): void {
-    clearTimeout(this.timer);
-    this.phase = phase;
-    const limit = this.limits[phase];
-    if (!Number.isFinite(limit) || limit <= 0) return;
-    this.timer = setTimeout(() => {
-      this.timeout = new AxiosError(`${phase} timeout: exceeded ${limit} ms`, AxiosError.ETIMEDOUT);
-      this.controller.abort(this.timeout);
-    }, limit);
-  }
-}
-
-/** Maps anything a request throws to a `ConnectionException`. */
-export function mapRequestFailure(failure: unknown): ConnectionException {
-  if (failure instanceof ConnectionException) return failure;
-  if (failure instanceof AxiosError) {
-    if (failure.code === AxiosError.ERR_CANCELED || failure.code === AxiosError.ECONNABORTED) {
-      return ConnectionException.network(NetworkExceptionReason.cancelled, failure);
-    }
-    if (failure.code === AxiosError.ETIMEDOUT) {
-      return ConnectionException.network(NetworkExceptionReason.timeout, failure);
-    }
-    if (failure.response) {
-      return ConnectionException.response(failure, failure.response.data, failure.response.status);
-    }
-    if (failure.code === AxiosError.ERR_BAD_RESPONSE) {
-      return ConnectionException.network(NetworkExceptionReason.responseError, failure);
-    }
-    return ConnectionException.plain(failure);
-  }
-  if (isProgramError(failure)) return ConnectionException.plain(exception('Unknown exception ocurred'));
-  return ConnectionException.plain(failure);
+function loadTransport(): Promise<typeof import('./axios-transport')> {
+  const loading = (transportModule ??= import('./axios-transport'));
+  loading.catch(() => {
+    if (transportModule === loading) transportModule = undefined;
+  });
+  return loading;
 }
 
 interface PreparedOptions extends RequestOptions {
@@ -111,7 +37,7 @@ interface PreparedOptions extends RequestOptions {
 /** The one client of the REST service, over axios. */
 export class HttpClientImpl implements HttpClient {
   static readonly typeName = 'HttpClientImpl';
-  private readonly _client: AxiosInstance;
+  private _transport: AxiosTransport | undefined;
   private readonly _baseUrl: string;
   private readonly _limits: TimeLimits;
 
@@ -120,18 +46,6 @@ export class HttpClientImpl implements HttpClient {
     if (apiUrl === undefined) throw exception('Missing API URL env variable');
     this._baseUrl = apiUrl;
     this._limits = { ...DEFAULT_TIME_LIMITS, ...limits };
-    this._client = axios.create({
-      headers: { 'Content-Type': 'application/json' },
-      // The library's own single time limit is off: the three limits above are enforced per request.
-      timeout: 0,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      // Followed by the browser itself on the web; the limit applies where the library follows them.
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'text',
-      transformRequest: [sendTextUnchanged],
-      transformResponse: [(body: unknown) => body],
-    });
   }
 
   get<R, B = string>(path: string, decoder: (body: B) => R, options?: RequestOptions): Promise<R> {
@@ -149,9 +63,11 @@ export class HttpClientImpl implements HttpClient {
     data: unknown,
     options: RequestOptions | undefined,
   ): Promise<R> {
-    const response = await this._mapException(async () => {
+    const response = await this._mapException(async (transport) => {
       const prepared = await this._prepareOptions(options);
-      return this._request(method, path, data, prepared);
+      const headers = { ...prepared.headers };
+      if (prepared.contentType !== undefined) headers['Content-Type'] = prepared.contentType;
+      return transport.request(method, requestUrl(this._baseUrl, path), data, headers);
     });
     const body: unknown = response.data;
     if ((options?.responseType ?? 'text') === 'text' && typeof body !== 'string') {
@@ -161,11 +77,18 @@ export class HttpClientImpl implements HttpClient {
     return decoder(body as B);
   }
 
-  private async _mapException<T>(operation: () => Promise<T>): Promise<T> {
+  private async _mapException<T>(operation: (transport: AxiosTransport) => Promise<T>): Promise<T> {
+    let transport: AxiosTransport;
     try {
-      return await operation();
+      transport = this._transport ??= new (await loadTransport()).AxiosTransport(this._limits);
     } catch (failure) {
-      throw mapRequestFailure(failure);
+      // The library's code could not be fetched: as out of reach as the service itself.
+      throw ConnectionException.plain(failure);
+    }
+    try {
+      return await operation(transport);
+    } catch (failure) {
+      throw transport.mapFailure(failure);
     }
   }
 
@@ -195,32 +118,6 @@ export class HttpClientImpl implements HttpClient {
         throw ConnectionException.response(failure, undefined, 403);
       }
       throw failure;
-    }
-  }
-
-  private async _request(
-    method: 'GET' | 'POST',
-    path: string,
-    data: unknown,
-    options: PreparedOptions,
-  ): Promise<AxiosResponse<unknown>> {
-    const headers = { ...options.headers };
-    if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
-    const watch = new TransferWatch(this._limits);
-    try {
-      return await this._client.request({
-        method,
-        url: requestUrl(this._baseUrl, path),
-        data,
-        headers,
-        signal: watch.controller.signal,
-        onUploadProgress: data === undefined ? undefined : (event) => watch.onUpload(event),
-        onDownloadProgress: () => watch.onDownload(),
-      });
-    } catch (failure) {
-      throw watch.timeout ?? failure;
-    } finally {
-      watch.stop();
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
-import { AppAssets, assetUrl } from '../../style';
+import { AppAssets, assetUrl } from '../../style/app-assets';
 import styles from './error-page.module.css';
 
 export interface ErrorPageProps {

@@ -3,7 +3,7 @@ import { useNavigation } from '../../../app/router/router-view';
 import { RouteNames } from '../../../app/router/route-names';
 import { useL10n } from '../../../l10n';
 import { ZantoPageSlider } from '../../components/page-slider/zanto-page-slider';
-import { AppAssets, AppDrawings, assetUrl } from '../../style';
+import { AppAssets, AppDrawings, assetUrl } from '../../style/app-assets';
 import styles from './start-screen.module.css';
 
 /** The greeting of a learner who is not logged in: three introduction slides and the two ways in. */

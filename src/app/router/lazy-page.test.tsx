@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameworkErrorBoundary } from '../core/framework-errors';
+import { lazyPage, loadOnce, retryFailedPages } from './lazy-page';
+
+function Greeting(props: { name: string }): ReactNode {
+  return <p>Hello {props.name}</p>;
+}
+
+describe('lazyPage', () => {
+  it('waits for its code, shares one fetch, and after a failed one fetches again only when asked to', async () => {
+    const fetches: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const load = vi.fn(
+      () =>
+        new Promise<typeof Greeting>((resolve, reject) => fetches.push({ resolve: () => resolve(Greeting), reject })),
+    );
+    const Page = lazyPage(load);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let retry = () => {};
+    function Retrying(): ReactNode {
+      const [round, setRound] = useState(0);
+      retry = () => setRound((r) => r + 1);
+      return (
+        <FrameworkErrorBoundary key={round} fallback={() => <p>failed</p>}>
+          <Suspense fallback={<p>loading</p>}>
+            <Page name="Ala" />
+            <Page name="Ola" />
+          </Suspense>
+        </FrameworkErrorBoundary>
+      );
+    }
+    render(<Retrying />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => fetches[0]!.reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByText('failed')).toBeTruthy();
+
+    act(() => retry());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('failed')).toBeTruthy();
+    act(() => {
+      retryFailedPages();
+      retry();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => fetches[1]!.resolve());
+    expect(await screen.findByText('Hello Ala')).toBeTruthy();
+    expect(screen.getByText('Hello Ola')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares a fetch while it runs or has succeeded, and starts a new one after a failure', async () => {
+    const results = [Promise.reject(new TypeError('offline')), Promise.resolve('module')];
+    results[0]!.catch(() => undefined);
+    const load = vi.fn(() => results[load.mock.calls.length - 1]!);
+    const once = loadOnce(load);
+    await expect(Promise.all([once(), once()])).rejects.toThrow('offline');
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(once()).resolves.toBe('module');
+    await expect(once()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
