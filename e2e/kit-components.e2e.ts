@@ -12,6 +12,8 @@ test.describe('shared components in the browser', () => {
       (await markers.evaluateAll((els) => els.map((e) => e.getAttribute('data-active') === 'true'))).indexOf(true);
     await slider.scrollIntoViewIfNeeded();
     expect(await active()).toBe(0);
+    // Its swiping code comes a moment after it is drawn.
+    await expect(slider.locator('[data-swipe-ready]')).toBeAttached();
     await untilStill(page);
 
     const box = (await slider.locator('p').first().boundingBox())!;

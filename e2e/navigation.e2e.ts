@@ -38,6 +38,8 @@ test.describe('navigation', () => {
     const bar = page.getByRole('navigation', { name: 'Main navigation' });
     await bar.getByRole('button', { name: 'Settings' }).click();
     await expect(bar.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-current', 'page');
+    // As a screen of the tab would: once the tab's page (whose code is fetched on first show) is there.
+    await expect(page.locator('[data-route="SettingsRoute"]')).toBeVisible();
     await navigate(page, 'push', 'SettingsRegulationsRoute');
     await expect(page.locator('[data-route="SettingsRegulationsRoute"]')).toBeVisible();
     expect(pathOf(page)).toBe('/core/settings/regulations');

@@ -1,8 +1,10 @@
 // Measures the JavaScript the first screen needs: builds the app (unless --no-build), serves the build,
 // opens it in Chromium as a fresh start does, and adds up the gzipped size of every script the page
-// fetched until the first screen stood still. Fails when the total is over the budget.
+// asked for before its first screen was on show (the launch screen released, the first route drawn).
+// Scripts asked for later (what the first screen fetches once it is up) are listed apart. Fails when
+// the total is over the budget.
 //
-//   node scripts/bundle-size.mjs [--dist <folder>] [--no-build] [--budget-kb 200]
+//   node scripts/bundle-size.mjs [--dist <folder>] [--no-build] [--budget-kb 100]
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -18,7 +20,7 @@ const option = (name, fallback) => {
 };
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, option('--dist', 'node_modules/.cache/size-dist'));
-const budget = Number(option('--budget-kb', '200')) * 1024;
+const budget = Number(option('--budget-kb', '100')) * 1024;
 
 if (!args.includes('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -48,25 +50,43 @@ await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const scripts = new Set();
 let firstScreen = '';
+let fetched = [];
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && /\.m?js$/.test(url.pathname)) scripts.add(url.pathname);
+  // The first frame on which the launch screen is released and a route other than the splash is drawn.
+  await page.addInitScript(() => {
+    const frame = () => {
+      const route = document.querySelector('#root [data-route]:not([data-route="SplashRoute"])');
+      if (document.querySelector('#launch-screen[data-released]') && route) window.__firstScreenAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
   await page.goto(origin, { waitUntil: 'networkidle' });
-  await page.locator('#launch-screen[data-released]').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   firstScreen = await page.evaluate(
     () =>
       document.querySelector('#root [data-route]:not([aria-hidden]) [data-route]')?.getAttribute('data-route') ?? '',
   );
+  fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ url: e.name, before: e.startTime <= window.__firstScreenAt })),
+  );
 } finally {
   await browser.close();
   server.close();
 }
+const scriptsOf = (before) =>
+  new Set(
+    fetched
+      .filter((e) => e.before === before)
+      .map((e) => new URL(e.url))
+      .filter((url) => url.origin === origin && /\.m?js$/.test(url.pathname))
+      .map((url) => url.pathname),
+  );
+const scripts = scriptsOf(true);
+const later = [...scriptsOf(false)].filter((path) => !scripts.has(path));
 
 const rows = [...scripts]
   .map((path) => {
@@ -78,7 +98,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log(`\nJavaScript of the first screen (a fresh start, up to ${firstScreen || 'the first screen'}):`);
 for (const r of rows) console.log(`  ${kb(r.gzip).padStart(9)} gzipped  ${kb(r.raw).padStart(9)} raw  ${r.path}`);
-console.log(`  ${kb(total).padStart(9)} gzipped in total (budget ${kb(budget)})\n`);
+console.log(`  ${kb(total).padStart(9)} gzipped in total (budget ${kb(budget)})`);
+const laterKb = later.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
+console.log(`  and, once the first screen was on show, ${later.length} more (${kb(laterKb)} gzipped): ${later.join(' ') || '—'}\n`);
 if (total > budget) {
   console.error(`The first screen needs ${kb(total)} of JavaScript, over the budget of ${kb(budget)}.`);
   process.exit(1);

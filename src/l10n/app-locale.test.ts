@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppLocale, appLocale, chooseLanguage, lookupAppLocalizations } from './app-locale';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppLocale, appLocale, chooseLanguage, loadAppLocalizations, lookupAppLocalizations } from './app-locale';
 
 describe('chooseLanguage', () => {
   it.each<[readonly string[], string]>([
@@ -19,7 +19,19 @@ describe('chooseLanguage', () => {
   });
 });
 
+describe('the catalogues, fetched one language at a time', () => {
+  it('are looked up only once fetched, each fetched once', async () => {
+    expect(() => lookupAppLocalizations('pl')).toThrow(/not been fetched/);
+    const [a, b] = await Promise.all([loadAppLocalizations('pl'), loadAppLocalizations('pl')]);
+    expect(a).toBe(b);
+    expect(lookupAppLocalizations('pl')).toBe(a);
+    expect(a.languageCode).toBe('pl');
+  });
+});
+
 describe('appLocale and the catalogue lookup', () => {
+  beforeAll(() => Promise.all([loadAppLocalizations('pl'), loadAppLocalizations('en')]));
+
   it.each([
     ['pl', AppLocale.pl, 'Słownik'],
     ['en', AppLocale.en, 'Dictionary'],

@@ -1,6 +1,4 @@
 import { enumeration, type EnumOf } from '../domain/base/text-form';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsPl } from './app-localizations-pl';
 import { supportedLanguageCodes, type AppLocalizations, type LanguageCode } from './app-localizations';
 
 /** Which of the two languages is on, for choices made by language rather than by text. */
@@ -33,13 +31,52 @@ export function chooseLanguage(preferredLocales: readonly string[]): LanguageCod
   return supportedLanguageCodes[0];
 }
 
-/** The catalogue of a supported language; any other language is a program error. */
+const catalogues: Record<LanguageCode, () => Promise<AppLocalizations>> = {
+  en: async () => (await import('./app-localizations-en')).AppLocalizationsEn,
+  pl: async () => (await import('./app-localizations-pl')).AppLocalizationsPl,
+};
+const loaded = new Map<string, AppLocalizations>();
+const loading = new Map<string, Promise<AppLocalizations>>();
+
+/**
+ * Fetches the catalogue of a supported language, once: start-up fetches the one in force (with the
+ * app root's code), so a learner never fetches the other unless the device's language changes.
+ */
+export function loadAppLocalizations(languageCode: LanguageCode): Promise<AppLocalizations> {
+  const known = loaded.get(languageCode);
+  if (known) return Promise.resolve(known);
+  let started = loading.get(languageCode);
+  if (!started) {
+    started = catalogues[languageCode]().then(
+      (catalogue) => {
+        loaded.set(languageCode, catalogue);
+        return catalogue;
+      },
+      (error: unknown) => {
+        // Offline: the next attempt fetches it again.
+        loading.delete(languageCode);
+        throw error;
+      },
+    );
+    loading.set(languageCode, started);
+  }
+  return started;
+}
+
+/** The catalogue of a language if it has been fetched. */
+export function loadedAppLocalizations(languageCode: string): AppLocalizations | undefined {
+  return loaded.get(languageCode);
+}
+
+/**
+ * The catalogue of a supported language, once fetched (`loadAppLocalizations`); any other
+ * language, or one not fetched yet, is a program error.
+ */
 export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  switch (languageCode) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'pl':
-      return AppLocalizationsPl;
+  const catalogue = loaded.get(languageCode);
+  if (catalogue) return catalogue;
+  if (isSupportedLanguage(languageCode)) {
+    throw new Error(`The "${languageCode}" catalogue has not been fetched yet (loadAppLocalizations).`);
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely an issue with the localizations generation tool.`,

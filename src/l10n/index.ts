@@ -1,12 +1,12 @@
 export { supportedLanguageCodes, avatarKey, type AppLocalizations, type LanguageCode } from './app-localizations';
-export { AppLocalizationsEn } from './app-localizations-en';
-export { AppLocalizationsPl } from './app-localizations-pl';
 export {
   AppLocale,
   appLocale,
   chooseLanguage,
   isSupportedLanguage,
   languageOf,
+  loadAppLocalizations,
+  loadedAppLocalizations,
   lookupAppLocalizations,
 } from './app-locale';
 export { genderName, handednessName } from './display-names';

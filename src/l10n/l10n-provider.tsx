@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLocalizations, LanguageCode } from './app-localizations';
-import { appLocale, chooseLanguage, lookupAppLocalizations, type AppLocale } from './app-locale';
+import { appLocale, chooseLanguage, loadAppLocalizations, loadedAppLocalizations, type AppLocale } from './app-locale';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
@@ -32,6 +32,9 @@ export interface LanguageSource {
 /**
  * Offers the catalogue of the language in force below it and redraws with the other catalogue
  * when the device's language settings change. Keeps the document's `lang` in step.
+ *
+ * Start-up fetches the catalogue in force before the app is drawn; the other one is fetched on a
+ * switch, and until it has arrived the texts stay in the language they were in.
  */
 export function L10nProvider({
   children,
@@ -51,11 +54,25 @@ export function L10nProvider({
     () => languageCode ?? chooseLanguage(source ? source.current() : preferredLanguages()),
     () => languageCode ?? 'en',
   );
-  const l10n = useMemo(() => lookupAppLocalizations(chosen), [chosen]);
+  const [arrived, setArrived] = useState(() => loadedAppLocalizations(chosen));
+  const l10n = loadedAppLocalizations(chosen) ?? arrived;
+  useEffect(() => {
+    let gone = false;
+    loadAppLocalizations(chosen).then(
+      (catalogue) => void (gone || setArrived(catalogue)),
+      // Offline: the texts stay as they are until the next change of language.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [chosen]);
+  const shownLanguage = l10n?.languageCode;
   useEffect(() => {
     const root = target?.document?.documentElement;
-    if (root) root.lang = chosen;
-  }, [chosen, target]);
+    if (root && shownLanguage) root.lang = shownLanguage;
+  }, [shownLanguage, target]);
+  if (!l10n) return null;
   return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 

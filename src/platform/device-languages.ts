@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { DevicePlugin } from '@capacitor/device';
 import type { AppLifecycle } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+import { isNativePlatform } from './native-platform';
 
 /** The device's preferred languages, most preferred first, and their changes. */
 export interface DeviceLanguages {
@@ -103,4 +103,4 @@ export class FakeDeviceLanguages implements DeviceLanguages {
 
 /** The device's languages for the whole app: the phone's or the browser's, chosen at run time. */
 export const deviceLanguages: DeviceLanguages =
-  typeof window !== 'undefined' && Capacitor.isNativePlatform() ? new CapacitorDeviceLanguages() : webDeviceLanguages();
+  typeof window !== 'undefined' && isNativePlatform() ? new CapacitorDeviceLanguages() : webDeviceLanguages();

@@ -1,3 +1,4 @@
+import { chooseLanguage, loadAppLocalizations } from '../../l10n/app-locale';
 import { registerAppShellWorker } from '../../platform/app-shell-worker';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { deviceLanguages } from '../../platform/device-languages';
@@ -37,17 +38,21 @@ export interface BootstrapDeps {
 }
 
 /**
- * The app root's code, fetched while the configuration is read rather than after it: start-up
- * still runs it only at its last step. The rejection of a failed fetch is taken there.
+ * The app root's code and the catalogue of the device's language, fetched while the configuration
+ * is read rather than after it: start-up still runs the app root only at its last step. The
+ * rejection of a failed fetch is taken there.
  */
-function fetchAppRoot(): Promise<typeof import('./run-app')> {
-  const appRoot = import('./run-app');
+function fetchAppRoot(languages: () => readonly string[]): Promise<typeof import('./run-app')> {
+  const appRoot = Promise.all([import('./run-app'), loadAppLocalizations(chooseLanguage(languages()))]).then(
+    ([module]) => module,
+  );
   appRoot.catch(() => undefined);
   return appRoot;
 }
 
 function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
-  const appRoot = given.runApp ? undefined : fetchAppRoot();
+  const languages = given.languages ?? (() => deviceLanguages.current());
+  const appRoot = given.runApp ? undefined : fetchAppRoot(languages);
   return {
     devLog: given.devLog ?? consoleDevLog,
     errorEvents: given.errorEvents ?? window,
@@ -58,9 +63,9 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     configureDependencies: given.configureDependencies ?? configureDependencies,
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
-    runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot())).runApp()),
+    runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot(languages))).runApp()),
     isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
-    languages: given.languages ?? (() => deviceLanguages.current()),
+    languages,
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
   };
 }
