@@ -71,7 +71,9 @@ try {
       document.querySelector('#root [data-route]:not([aria-hidden]) [data-route]')?.getAttribute('data-route') ?? '',
   );
   fetched = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ url: e.name, before: e.startTime <= window.__firstScreenAt })),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, before: e.startTime <= window.__firstScreenAt })),
   );
 } finally {
   await browser.close();
@@ -100,7 +102,9 @@ console.log(`\nJavaScript of the first screen (a fresh start, up to ${firstScree
 for (const r of rows) console.log(`  ${kb(r.gzip).padStart(9)} gzipped  ${kb(r.raw).padStart(9)} raw  ${r.path}`);
 console.log(`  ${kb(total).padStart(9)} gzipped in total (budget ${kb(budget)})`);
 const laterKb = later.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
-console.log(`  and, once the first screen was on show, ${later.length} more (${kb(laterKb)} gzipped): ${later.join(' ') || '—'}\n`);
+console.log(
+  `  and, once the first screen was on show, ${later.length} more (${kb(laterKb)} gzipped): ${later.join(' ') || '—'}\n`,
+);
 if (total > budget) {
   console.error(`The first screen needs ${kb(total)} of JavaScript, over the budget of ${kb(budget)}.`);
   process.exit(1);
