@@ -53,7 +53,8 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 let firstScreen = '';
 let fetched = [];
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  // In Polish, the language of most learners and of the larger catalogue.
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pl-PL' });
   // The first frame on which the launch screen is released and a route other than the splash is drawn.
   await page.addInitScript(() => {
     const frame = () => {

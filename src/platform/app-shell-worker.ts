@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** What registering the app's service worker needs from the page; the real page unless a test gives its own. */
 export interface AppShellWorkerHost {
@@ -13,7 +13,7 @@ export interface AppShellWorkerHost {
 }
 
 const pageHost = (): AppShellWorkerHost => ({
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: () => isNativePlatform(),
   isProduction: import.meta.env.PROD,
   serviceWorker: globalThis.navigator?.serviceWorker,
   document,

@@ -7,6 +7,9 @@ import { ErrorPage } from '../../presentation/components/error/error-page';
 import { AppRouter } from '../router/app-router';
 import { App } from '../view/app';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from './framework-errors';
+// The theme's style sheet, made from app-theme.ts ahead of time (scripts/theme-css.ts); after every
+// other style sheet of the app root, as the sheet the theme once put at the end of the page was.
+import '../../presentation/theme/theme.css';
 
 // The last resort, when the app root itself failed to draw (a page failing shows its own error view):
 // the retry starts the app root again, as a fresh start would.

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { L10nProvider } from '../../l10n';
 import { deviceLanguages } from '../../platform/device-languages';
 import '../../presentation/theme/global.css';
-import { injectTheme } from '../../presentation/theme';
 import type { AppRouter } from '../router/app-router';
 import { RouterRoot } from '../router/router-root';
 
@@ -11,8 +10,6 @@ import { RouterRoot } from '../router/router-root';
  * live with the device's languages) and the navigation map as the router of the whole app.
  */
 export function AppView({ router }: { router: AppRouter }): ReactNode {
-  // The theme's style sheet is made once, before the first screen is drawn.
-  useState(() => injectTheme());
   return (
     <L10nProvider source={deviceLanguages}>
       <RouterRoot router={router} />

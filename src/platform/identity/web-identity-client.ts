@@ -1,6 +1,11 @@
 import { LocalStorageSecureStorage, type SecureStorage } from '../secure-storage';
-import type { AuthenticationApi, CredentialsManager, IdentityClient } from './credentials';
-import { FetchAuthenticationApi } from './fetch-authentication-api';
+import {
+  AuthenticationException,
+  type AuthenticationApi,
+  type CredentialsManager,
+  type IdentityClient,
+} from './credentials';
+import type { FetchAuthenticationApi } from './fetch-authentication-api';
 import { SecureCredentialsManager } from './secure-credentials-manager';
 
 export interface IdentityClientOptions {
@@ -11,13 +16,48 @@ export interface IdentityClientOptions {
   readonly now?: () => number;
 }
 
+/**
+ * The authentication API whose code comes with its first call: a start with stored credentials that
+ * are still valid, and the start screen, never call it. Code that cannot be fetched (offline) fails
+ * the call as the tenant out of reach does, and the next call fetches it again.
+ */
+export class OnDemandAuthenticationApi implements AuthenticationApi {
+  private api: Promise<FetchAuthenticationApi> | undefined;
+
+  constructor(private readonly make: () => Promise<FetchAuthenticationApi>) {}
+
+  login: AuthenticationApi['login'] = async (request) => (await this.loaded()).login(request);
+  signUp: AuthenticationApi['signUp'] = async (request) => (await this.loaded()).signUp(request);
+  resetPassword: AuthenticationApi['resetPassword'] = async (request) => (await this.loaded()).resetPassword(request);
+  renew: AuthenticationApi['renew'] = async (refreshToken, scope, parameters) =>
+    (await this.loaded()).renew(refreshToken, scope, parameters);
+
+  private async loaded(): Promise<FetchAuthenticationApi> {
+    const loading = (this.api ??= this.make());
+    try {
+      return await loading;
+    } catch (cause) {
+      if (this.api === loading) this.api = undefined;
+      throw new AuthenticationException('network_error', 'The identity service could not be reached', undefined, {
+        cause,
+      });
+    }
+  }
+}
+
 /** The identity client of one tenant: its authentication API over `fetch` and its credentials manager. */
 export function createIdentityClient(
   domain: string,
   clientId: string,
   options: IdentityClientOptions = {},
 ): IdentityClient & { readonly authentication: AuthenticationApi; readonly credentialsManager: CredentialsManager } {
-  const authentication = new FetchAuthenticationApi(domain, clientId, { fetch: options.fetch, now: options.now });
+  const authentication = new OnDemandAuthenticationApi(
+    async () =>
+      new (await import('./fetch-authentication-api')).FetchAuthenticationApi(domain, clientId, {
+        fetch: options.fetch,
+        now: options.now,
+      }),
+  );
   const storage = options.storage ?? new LocalStorageSecureStorage();
   const credentialsManager = new SecureCredentialsManager(storage, authentication, { now: options.now });
   return { authentication, credentialsManager };
