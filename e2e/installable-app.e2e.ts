@@ -25,12 +25,15 @@ function pngSize(body: Buffer): [number, number] {
 
 /** Waits until the app's worker is installed and active (it has copied the app's files by then). */
 async function untilWorkerActive(page: Page): Promise<void> {
+  // Copying every file of the build takes seconds on a busy machine.
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        return registration?.active?.state ?? null;
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state ?? null;
+        }),
+      { timeout: 30_000 },
     )
     .toBe('activated');
 }

@@ -289,6 +289,8 @@ async function visit(context, target, afterReady) {
   await page.addInitScript(installProbe, target);
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__startup?.ready !== null, undefined, { timeout: 60_000, polling: 50 });
+  // What it took to get there (seen within 50 ms of it), apart from what the page fetches afterwards.
+  const atReady = { bytes: traffic.bytes, requests: traffic.requests - traffic.cached };
   await quiet(traffic, page);
   const seen = await page.evaluate(() => {
     const { ready, fcp, lcp, lcpEntries, longTasks } = window.__startup;
@@ -300,8 +302,10 @@ async function visit(context, target, afterReady) {
     lcp: seen.lcp,
     lcpRecorded: seen.lcpEntries > 0 ? 1 : 0,
     longTasks: seen.longTasks,
-    kB: traffic.bytes / 1024,
-    requests: traffic.requests - traffic.cached,
+    kB: atReady.bytes / 1024,
+    requests: atReady.requests,
+    kBSettled: traffic.bytes / 1024,
+    requestsSettled: traffic.requests - traffic.cached,
   };
   if (afterReady) Object.assign(figures, await afterReady(page, traffic));
   await page.close();
@@ -459,14 +463,16 @@ const rows = [
   ['fresh', 'fcp', 'FCP', 'ms'],
   ['fresh', 'lcp', 'LCP', 'ms'],
   ['fresh', 'longTasks', 'long tasks (total)', 'ms'],
-  ['fresh', 'kB', 'transferred', 'kB'],
-  ['fresh', 'requests', 'requests', ''],
+  ['fresh', 'kB', 'transferred until interactive', 'kB'],
+  ['fresh', 'requests', 'requests until interactive', ''],
+  ['fresh', 'kBSettled', 'transferred until the network is quiet', 'kB'],
+  ['fresh', 'requestsSettled', 'requests until the network is quiet', ''],
   ['returning', 'ready', 'tab shell interactive (bare: its page again)', 'ms'],
   ['returning', 'fcp', 'FCP', 'ms'],
   ['returning', 'lcp', 'LCP', 'ms'],
   ['returning', 'longTasks', 'long tasks (total)', 'ms'],
-  ['returning', 'kB', 'transferred', 'kB'],
-  ['returning', 'requests', 'requests to the network', ''],
+  ['returning', 'kB', 'transferred until interactive', 'kB'],
+  ['returning', 'requests', 'requests to the network until interactive', ''],
 ];
 const fmt = (v, unit) =>
   Number.isFinite(v) ? `${unit === 'kB' ? v.toFixed(1) : Math.round(v)}${unit ? ` ${unit}` : ''}` : '—';

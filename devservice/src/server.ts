@@ -276,8 +276,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       maxAge: 600,
     });
     // Text bodies (the app's scripts and styles, JSON) go out compressed; pictures and videos as they are.
-    // Brotli at a middle level: nearly the size of its best at a small part of the time per reply.
-    await app.register(compress, { brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } } });
+    // Brotli at a low level: most of its gain over gzip at about gzip's time per reply (the app's
+    // worker fetches every file of the build at once after a first visit).
+    await app.register(compress, { brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } } });
     await app.register(multipart, { limits: { fileSize: ctx.uploadLimitBytes } });
     if (controls) controlHooks(app, controls);
 
