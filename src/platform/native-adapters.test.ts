@@ -37,6 +37,11 @@ vi.mock('@capacitor/core', async (original) => ({
   Capacitor: { isNativePlatform: () => plugins.native.value, getPlatform: () => 'android' },
   SystemBars: plugins.SystemBars,
 }));
+// Which platform, as the native bridge would tell it.
+vi.mock('./native-platform', () => ({
+  isNativePlatform: () => plugins.native.value,
+  nativePlatform: () => (plugins.native.value ? 'android' : 'web'),
+}));
 vi.mock('@capacitor/app', () => ({ App: plugins.App }));
 vi.mock('@capacitor/network', () => ({ Network: plugins.Network }));
 vi.mock('@capacitor/device', () => ({ Device: plugins.Device }));

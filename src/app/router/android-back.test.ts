@@ -21,6 +21,11 @@ vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => app.native.value },
 }));
+// Which platform, as the native bridge would tell it.
+vi.mock('../../platform/native-platform', () => ({
+  isNativePlatform: () => app.native.value,
+  nativePlatform: () => (app.native.value ? 'android' : 'web'),
+}));
 vi.mock('@capacitor/app', () => ({ App: app.App }));
 
 const { syncWithAndroidBack } = await import('./history-sync');
