@@ -9,8 +9,9 @@ import { ErrorHandlerImpl, loadErrorDialog } from './error-handler-impl';
 
 let cleared: number;
 
-// Fetched with the other screens' code before any screen can present an error.
-beforeAll(() => loadErrorDialog());
+// Fetched with the other screens' code before any screen can present an error (its first import
+// under the test runner takes a while on a busy machine).
+beforeAll(() => loadErrorDialog(), 60_000);
 
 beforeEach(() => {
   cleared = 0;

@@ -155,9 +155,10 @@ vi.mock(import('../view/app-cubit'), async (original) => record(await original()
 beforeEach(async () => {
   dotenv.load('API_URL=http://127.0.0.1:9/api\nAPI_ROOT_URL=http://127.0.0.1:9\n');
   configureDependencies();
-  // The types off the first screen's path get their ways of making as their screens would.
+  // The types off the first screen's path get their ways of making as their screens would (the
+  // first import of their code under the test runner takes a while on a busy machine).
   await sl.prepare();
-});
+}, 60_000);
 afterEach(() => {
   sl.reset();
   dotenv.clean();

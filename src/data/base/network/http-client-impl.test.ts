@@ -24,8 +24,9 @@ import { ConnectionException, NetworkExceptionReason, type HttpClient } from './
 import { mapRequestFailure, TransferWatch } from './axios-transport';
 import { DEFAULT_TIME_LIMITS, HttpClientImpl, requestUrl } from './http-client-impl';
 
-// Fetched with the screens' code before any screen can present an error.
-beforeAll(() => loadErrorDialog());
+// Fetched with the screens' code before any screen can present an error (its first import under
+// the test runner takes a while on a busy machine).
+beforeAll(() => loadErrorDialog(), 60_000);
 
 interface Seen {
   method: string;
