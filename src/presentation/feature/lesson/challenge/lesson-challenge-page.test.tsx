@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '../../../../app/base/react';
 import { sl } from '../../../../app/di/registry';
 import type { ChallengeAnswerParams } from '../../../../domain/usecase/lesson-params';
-import { AppLocalizationsEn, AppLocalizationsPl, type LanguageCode } from '../../../../l10n';
+import type { LanguageCode } from '../../../../l10n';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
+import { AppLocalizationsPl } from '../../../../l10n/app-localizations-pl';
 import { AppLifecycle, FakeAppLifecycle } from '../../../../platform/app-lifecycle';
 import {
   Camera,
