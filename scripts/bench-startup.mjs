@@ -6,8 +6,9 @@
 //   - fresh visitor (empty cache): start screen interactive (the first frame with the start button
 //     visible and enabled and the launch screen gone), FCP, LCP (and in how many runs one was
 //     recorded), long-task total, bytes and requests;
-//   - returning learner (logged in, cache filled by an earlier visit): tab shell interactive (the
-//     first frame with the tab bar's buttons visible and the launch screen gone), the same figures;
+//   - returning learner (logged in, cache filled by an earlier visit, the app's worker active): tab
+//     shell interactive (the first frame with the tab bar's buttons visible and the launch screen
+//     gone), the same figures; requests answered by the HTTP cache or the worker do not count;
 //   - taps: start screen → log-in screen, and the lessons tab → a lesson's start page;
 //   - Lighthouse 12 mobile performance of the start screen (its own simulated phone);
 // then the ratios app / bare page. Figures only: nothing here passes or fails on a time.
@@ -259,7 +260,7 @@ async function phonePage(context) {
   });
   cdp.on('Network.loadingFailed', done);
   cdp.on('Network.responseReceived', (e) => {
-    if (e.response.fromDiskCache || e.response.fromPrefetchCache) traffic.cached += 1;
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker) traffic.cached += 1;
   });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
@@ -338,6 +339,12 @@ async function logIn(context, learner) {
   await page.getByRole('button', { name: 'Zaloguj się' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Dom' }).waitFor();
   await page.waitForLoadState('networkidle');
+  // A returning learner's app has its worker in place, with the build copied.
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker?.getRegistration())?.active?.state === 'activated',
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
   await page.close();
 }
 

@@ -75,6 +75,7 @@ const upload = (form: FormData, who: TestLearner = learner) =>
   service.call('POST', '/api/user/signs/', { token: who.token, form });
 
 describe('every response has the members and JSON types of its kind', () => {
+  // Many requests, each answer compressed: on a busy machine they take longer than a test's usual time.
   it('walks the whole course, the dictionary and the profile', async () => {
     // A learner who has done nothing yet: the first lesson is open, every other one locked.
     const walker = await newLearner(service);
@@ -137,7 +138,7 @@ describe('every response has the members and JSON types of its kind', () => {
     const name = await api('GET', '/user/settings/', fresh);
     expectReply(name, 200, 'fullName');
     expect(name.body).toEqual({ first_name: '', last_name: '' });
-  });
+  }, 30_000);
 
   it('serves every picture and video it names below the media root', async () => {
     const files = new Set((await sections()).map((s) => s.thumbnail));
