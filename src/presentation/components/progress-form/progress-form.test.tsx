@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteDef } from '../../../app/router/navigator';
@@ -138,5 +139,26 @@ describe('ProgressForm and a quick second tap', () => {
     expect(shield()).not.toBeNull();
     await act(async () => void vi.advanceTimersByTime(290));
     expect(shield()).toBeNull();
+  });
+
+  it('brings a page back fresh even while its copy still fades out', () => {
+    vi.useFakeTimers();
+    function Pick() {
+      const [picked, setPicked] = useState(false);
+      return <button onClick={() => setPicked(true)}>{picked ? 'picked' : 'pick'}</button>;
+    }
+    const withState = [
+      <ProgressFormPage key="a" buttons="iconAndStandardButtons">
+        <Pick />
+      </ProgressFormPage>,
+      page('second'),
+    ];
+    renderInApp(<ProgressForm pages={withState} onClose={() => {}} initialIndex={0} />);
+    act(() => screen.getByRole('button', { name: 'pick' }).click());
+    act(() => screen.getByRole('button', { name: 'Proceed' }).click());
+    // Back before the first page's fade-out is over: the same page, as after the fade.
+    act(() => screen.getAllByRole('button', { name: 'Back' }).at(-1)!.click());
+    expect(screen.getByRole('button', { name: 'pick' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'picked' })).toBeNull();
   });
 });

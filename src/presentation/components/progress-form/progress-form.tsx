@@ -62,9 +62,13 @@ function FormBody(props: {
   const { state, onClose, padding } = props;
   const [shown, setShown] = useState(state.currentIndex);
   const [outgoing, setOutgoing] = useState<number | null>(null);
+  // Each coming into view gets a fresh key: a page brought back while its copy still fades out
+  // starts anew, as it does once the fade is over, instead of taking over the fading copy's state.
+  const [keys, setKeys] = useState({ shown: 0, outgoing: 0 });
   if (state.currentIndex !== shown) {
     setOutgoing(prefersReducedMotion() ? null : shown);
     setShown(state.currentIndex);
+    setKeys({ shown: keys.shown + 1, outgoing: keys.shown });
   }
 
   useEffect(() => {
@@ -91,11 +95,11 @@ function FormBody(props: {
       <div className={styles.body} style={{ padding }}>
         <div className={styles.pages}>
           {outgoing !== null && (
-            <div key={outgoing} className={`${styles.page} ${styles.out}`} aria-hidden="true" inert>
+            <div key={keys.outgoing} className={`${styles.page} ${styles.out}`} aria-hidden="true" inert>
               {state.pages[outgoing]}
             </div>
           )}
-          <div key={shown} ref={incoming} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
+          <div key={keys.shown} ref={incoming} className={`${styles.page} ${outgoing !== null ? styles.in : ''}`}>
             {state.pages[shown]}
           </div>
           {shielded && <TapShield className={styles.shield} />}
