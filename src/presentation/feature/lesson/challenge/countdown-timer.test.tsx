@@ -48,6 +48,21 @@ describe('CountdownTimer', () => {
     expect(fill()).toBe(0);
   });
 
+  it('with less motion asked for, still counts, and its ring moves once a second', () => {
+    // jsdom has no media queries: this one answers that less motion is asked for.
+    window.matchMedia = (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList;
+    try {
+      renderInApp(<CountdownTimer seconds={2} color="black" onComplete={() => {}} />);
+      const fill = () => screen.getByRole('timer').querySelectorAll('circle')[1]!.style.strokeDashoffset;
+      act(() => void vi.advanceTimersByTime(900));
+      expect([figure(), fill()]).toEqual(['2', '']);
+      act(() => void vi.advanceTimersByTime(100));
+      expect([figure(), Number(fill())]).toEqual(['1', 0.5]);
+    } finally {
+      delete (window as Partial<Window>).matchMedia;
+    }
+  });
+
   it('gone before its end never completes', () => {
     const onComplete = vi.fn();
     const view = renderInApp(<CountdownTimer seconds={2} color="black" onComplete={onComplete} />);

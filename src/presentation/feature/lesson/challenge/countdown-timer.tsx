@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../../util/reduced-motion';
 import styles from './challenge.module.css';
 
 export interface CountdownTimerProps {
@@ -17,7 +18,7 @@ const RING = 6;
 /**
  * A circular countdown: a red ring that fills grey as the time passes, the seconds left in its
  * white centre. It starts when shown; the figures change on timers (so they count in a hidden page
- * and under reduced motion too), the ring follows the frames.
+ * and under reduced motion too), the ring follows the frames, or the seconds under reduced motion.
  */
 export function CountdownTimer({ onComplete, color, size = 60, seconds, id }: CountdownTimerProps): ReactNode {
   const [left, setLeft] = useState(seconds);
@@ -30,11 +31,15 @@ export function CountdownTimer({ onComplete, color, size = 60, seconds, id }: Co
   useEffect(() => {
     const start = performance.now();
     const durationMs = seconds * 1000;
+    // With less motion asked for, the ring moves a step with each second instead of gliding.
+    const stepped = prefersReducedMotion();
+    const setRing = (progress: number) => fill.current?.style.setProperty('stroke-dashoffset', String(1 - progress));
     const timers: ReturnType<typeof setTimeout>[] = [];
     for (let s = 1; s <= seconds; s++) {
       timers.push(
         setTimeout(() => {
           setLeft(seconds - s);
+          if (stepped) setRing(s / seconds);
           if (s === seconds) complete.current();
         }, s * 1000),
       );
@@ -42,10 +47,10 @@ export function CountdownTimer({ onComplete, color, size = 60, seconds, id }: Co
     let frame = 0;
     const draw = () => {
       const progress = Math.min(1, (performance.now() - start) / durationMs);
-      fill.current?.style.setProperty('stroke-dashoffset', String(1 - progress));
+      setRing(progress);
       if (progress < 1) frame = requestAnimationFrame(draw);
     };
-    frame = requestAnimationFrame(draw);
+    if (!stepped) frame = requestAnimationFrame(draw);
     return () => {
       for (const t of timers) clearTimeout(t);
       cancelAnimationFrame(frame);
