@@ -29,5 +29,6 @@ export interface ServiceContext {
   /** Requests per minute from one address, per identity endpoint. */
   readonly identityRates: { readonly logins: number; readonly signups: number; readonly resets: number };
   readonly now: () => number;
+  readonly refreshLifetimeSeconds: number;
   readonly log: (line: string) => void;
 }

@@ -35,6 +35,24 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   const { store } = ctx;
   const accounts = new FailureThrottle({ now: ctx.now });
   const perAddress = (max: number) => ({ config: { rateLimit: { max, timeWindow: 60_000 } } });
+  const newRefresh = (userId: string, scope: string) => {
+    const token = newRefreshToken();
+    store.addRefreshToken(digest(token), userId, scope, ctx.now() + ctx.refreshLifetimeSeconds * 1000);
+    return token;
+  };
+
+  // Revocation (RFC 7009, as Auth0 speaks it): 200 whether or not the token was known.
+  app.post('/oauth/revoke', perAddress(ctx.identityRates.logins), async (request, reply) => {
+    void reply.header('cache-control', 'no-store');
+    const body = objectBody(request.body);
+    if (body.client_id !== ctx.tokens.clientId) return oauthError(reply, 401, 'access_denied', 'Unauthorized');
+    const token = optionalString(body, 'token');
+    if (token === undefined || token === '') {
+      return oauthError(reply, 400, 'invalid_request', 'Missing required parameter: token');
+    }
+    store.dropRefreshToken(digest(token));
+    return reply.code(200).send();
+  });
 
   app.post('/oauth/token', perAddress(ctx.identityRates.logins), async (request, reply) => {
     void reply.header('cache-control', 'no-store');
@@ -73,16 +91,14 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const scope = scopes(optionalString(body, 'scope'));
       const tokens = await issueTokens(ctx.tokens, { userId: user.id, email: user.email, scope });
       if (!scope.includes('offline_access')) return tokens;
-      const refresh_token = newRefreshToken();
-      store.addRefreshToken(digest(refresh_token), user.id, scope.join(' '));
-      return { ...tokens, refresh_token };
+      return { ...tokens, refresh_token: newRefresh(user.id, scope.join(' ')) };
     }
 
     if (grantType === 'refresh_token') {
       const token = optionalString(body, 'refresh_token');
       if (token === undefined)
         return oauthError(reply, 400, 'invalid_request', 'Missing required parameter: refresh_token');
-      const stored = store.refreshToken(digest(token));
+      const stored = store.refreshToken(digest(token), ctx.now());
       const user = stored && store.userById(stored.userId);
       if (!stored || !user) return oauthError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
       const granted = stored.scope.split(' ');
@@ -91,7 +107,13 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       if (!scope.every((s) => granted.includes(s))) {
         return oauthError(reply, 403, 'access_denied', 'The scope may only narrow the one first granted.');
       }
-      return issueTokens(ctx.tokens, { userId: user.id, email: user.email, scope });
+      // Rotation: the token used is retired, and a new one with the scope first granted takes its place.
+      // Of two renewals racing with one token, only the one that retires it goes on.
+      if (!store.dropRefreshToken(digest(token))) {
+        return oauthError(reply, 403, 'invalid_grant', 'Unknown or invalid refresh token.');
+      }
+      const renewed = await issueTokens(ctx.tokens, { userId: user.id, email: user.email, scope });
+      return { ...renewed, refresh_token: newRefresh(user.id, stored.scope) };
     }
 
     return oauthError(reply, 400, 'unsupported_grant_type', `Unsupported grant type: ${grantType ?? '(none)'}`);

@@ -142,16 +142,45 @@ describe('log-in', () => {
 });
 
 describe('renewal', () => {
-  it('renews with the refresh token, keeping it', async () => {
+  const renew = (refresh_token: string, extra: Record<string, unknown> = {}) =>
+    token({ grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token, ...extra });
+
+  it('renews with the refresh token and rotates it: the one used is refused afterwards', async () => {
     const who = await newLearner(service);
-    const body = { grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token: who.refreshToken };
-    const reply = await token(body);
+    const reply = await renew(who.refreshToken);
     expectReply(reply, 200, 'renewedTokens');
-    const renewed = reply.body as { access_token: string; id_token: string };
+    const renewed = reply.body as { access_token: string; id_token: string; refresh_token: string };
     expect(decodeJwt(renewed.id_token)).toMatchObject({ email: who.email });
     expect((await categories(renewed.access_token)).status).toBe(200);
-    expect((await token(body)).status).toBe(200);
-    expect((await token({ ...body, scope: 'openid' })).body).not.toHaveProperty('refresh_token');
+    expect(renewed.refresh_token).not.toBe(who.refreshToken);
+    expectReply(await renew(who.refreshToken), 403, 'oauthError');
+    // A narrower scope for this renewal keeps the refresh token's own scope for the next one.
+    const narrow = (await renew(renewed.refresh_token, { scope: 'openid' })).body as { refresh_token: string };
+    expectReply(await renew(narrow.refresh_token), 200, 'renewedTokens');
+  });
+
+  it('lets only one of two renewals racing with one token go through', async () => {
+    const who = await newLearner(service);
+    const replies = await Promise.all([renew(who.refreshToken), renew(who.refreshToken)]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 403]);
+  });
+
+  it('refuses a refresh token past its lifetime', async () => {
+    let clock = Date.now();
+    const short = await startTestService({ refreshLifetimeSeconds: 60, now: () => clock });
+    try {
+      const who = await newLearner(short);
+      const renewOn = (refresh: string) =>
+        short.call('POST', '/auth/oauth/token', {
+          json: { grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token: refresh },
+        });
+      clock += 59_000;
+      const next = (await renewOn(who.refreshToken)).body as { refresh_token: string };
+      clock += 61_000;
+      expectReply(await renewOn(next.refresh_token), 403, 'oauthError');
+    } finally {
+      await short.close();
+    }
   });
 
   it.each<[string, (refresh: string) => Record<string, unknown>]>([
@@ -165,6 +194,17 @@ describe('renewal', () => {
       ...extra(who.refreshToken),
     });
     expectReply(reply, 403, 'oauthError');
+  });
+
+  it('revokes a refresh token, which is refused afterwards; an unknown one is revoked all the same', async () => {
+    const who = await newLearner(service);
+    const revoke = (json: Record<string, unknown>) => service.call('POST', '/auth/oauth/revoke', { json });
+    const revoked = await revoke({ client_id: DEFAULTS.clientId, token: who.refreshToken });
+    expect(revoked.status).toBe(200);
+    expectReply(await renew(who.refreshToken), 403, 'oauthError');
+    expect((await revoke({ client_id: DEFAULTS.clientId, token: 'made-up' })).status).toBe(200);
+    expectReply(await revoke({ client_id: 'someone-else', token: who.refreshToken }), 401, 'oauthError');
+    expectReply(await revoke({ client_id: DEFAULTS.clientId }), 400, 'oauthError');
   });
 
   it('names an unknown refresh token as Auth0 does', async () => {

@@ -240,6 +240,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         resets: options.resetsPerMinute ?? DEFAULTS.resetsPerMinute,
       },
       now: options.now ?? Date.now,
+      refreshLifetimeSeconds: options.refreshLifetimeSeconds ?? DEFAULTS.refreshLifetimeSeconds,
       log,
     };
 

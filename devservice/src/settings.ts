@@ -8,6 +8,8 @@ export interface DevServiceOptions {
   /** Opens the `/__test/…` controls. Never on by default. */
   testControls?: boolean;
   tokenLifetimeSeconds?: number;
+  /** Lifetime of a refresh token, seconds; each use hands out a new one and retires the old. */
+  refreshLifetimeSeconds?: number;
   /** The built app to serve at "/"; nothing is served there when absent. */
   appDir?: string;
   /** true: the app's ".env" in `appDir` and in `assets/`; a list: exactly those files. */
@@ -41,6 +43,7 @@ export const DEFAULTS = {
   db: '.data/devservice.sqlite',
   appDir: 'dist',
   tokenLifetimeSeconds: 3600,
+  refreshLifetimeSeconds: 30 * 24 * 3600,
   uploadLimitBytes: 50 * 1024 * 1024,
   uploadConcurrency: 4,
   loginsPerMinute: 30,
@@ -83,6 +86,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): DevServiceOptions {
     testControls: env.DEVSERVICE_TEST_CONTROLS === '1',
     appDir: text(env, 'DEVSERVICE_APP_DIR') ?? DEFAULTS.appDir,
     tokenLifetimeSeconds: integer(env, 'DEVSERVICE_TOKEN_LIFETIME', DEFAULTS.tokenLifetimeSeconds, 1, 31_536_000),
+    refreshLifetimeSeconds: integer(
+      env,
+      'DEVSERVICE_REFRESH_LIFETIME',
+      DEFAULTS.refreshLifetimeSeconds,
+      1,
+      10 * 31_536_000,
+    ),
     uploadLimitBytes: integer(env, 'DEVSERVICE_UPLOAD_LIMIT', DEFAULTS.uploadLimitBytes, 1, 2 ** 31),
     uploadConcurrency: integer(env, 'DEVSERVICE_UPLOAD_CONCURRENCY', DEFAULTS.uploadConcurrency, 1, 1000),
     loginsPerMinute: integer(env, 'DEVSERVICE_LOGIN_RATE', DEFAULTS.loginsPerMinute, 1, 1_000_000),

@@ -87,7 +87,8 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   scope TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -146,8 +147,12 @@ function statements(db: Database.Database) {
     setPreferences: prepare('UPDATE users SET handedness = ?, gender = ?, avatar_id = ? WHERE id = ?'),
     fullName: prepare('SELECT first_name, last_name FROM users WHERE id = ?'),
     setFullName: prepare('UPDATE users SET first_name = ?, last_name = ? WHERE id = ?'),
-    addRefresh: prepare('INSERT INTO refresh_tokens (token_hash, user_id, scope, created_at) VALUES (?, ?, ?, ?)'),
-    refresh: prepare('SELECT user_id AS userId, scope FROM refresh_tokens WHERE token_hash = ?'),
+    addRefresh: prepare(
+      'INSERT INTO refresh_tokens (token_hash, user_id, scope, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    refresh: prepare('SELECT user_id AS userId, scope FROM refresh_tokens WHERE token_hash = ? AND expires_at > ?'),
+    dropRefresh: prepare('DELETE FROM refresh_tokens WHERE token_hash = ?'),
+    dropExpiredRefresh: prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?'),
     addMail: prepare('INSERT INTO outbox (email, subject, body, sent_at) VALUES (?, ?, ?, ?)'),
     mails: prepare('SELECT email, subject, body, sent_at FROM outbox WHERE (? IS NULL OR email = ?) ORDER BY id'),
     clearMails: prepare('DELETE FROM outbox WHERE (? IS NULL OR email = ?)'),
@@ -218,6 +223,16 @@ function makeFolders(folder: string): void {
   mkdirSync(folder);
 }
 
+/** Brings a data file of an older start up to the current tables. */
+function migrate(db: Database.Database): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('refresh_tokens')").pluck().all() as string[];
+  // Refresh tokens once lived for ever: those of before get the default lifetime from now on.
+  if (!columns.includes('expires_at')) {
+    db.exec('ALTER TABLE refresh_tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
+    db.prepare('UPDATE refresh_tokens SET expires_at = ?').run(Date.now() + 30 * 24 * 3600 * 1000);
+  }
+}
+
 /** The database could not be opened: says which file and what to do about it. */
 export class StoreError extends Error {
   override readonly name = 'StoreError';
@@ -269,6 +284,7 @@ export class Store {
       const writable = db;
       writable.transaction(() => {
         writable.exec(SCHEMA);
+        migrate(writable);
         this.seed(writable, this.course, this.signList, this.sentenceList);
       })();
       this.opened = { db, q: statements(db), outline: readOutline(db) };
@@ -386,12 +402,20 @@ export class Store {
     this.q.setFullName.run(n.first_name, n.last_name, userId);
   }
 
-  addRefreshToken(tokenHash: string, userId: string, scope: string): void {
-    this.q.addRefresh.run(tokenHash, userId, scope, Date.now());
+  addRefreshToken(tokenHash: string, userId: string, scope: string, expiresAt: number): void {
+    const now = Date.now();
+    this.q.dropExpiredRefresh.run(now);
+    this.q.addRefresh.run(tokenHash, userId, scope, now, expiresAt);
   }
 
-  refreshToken(tokenHash: string): { userId: string; scope: string } | undefined {
-    return this.q.refresh.get(tokenHash) as { userId: string; scope: string } | undefined;
+  /** A refresh token not yet expired, or undefined. */
+  refreshToken(tokenHash: string, now: number): { userId: string; scope: string } | undefined {
+    return this.q.refresh.get(tokenHash, now) as { userId: string; scope: string } | undefined;
+  }
+
+  /** Takes a refresh token out of use: true when there was one to take. */
+  dropRefreshToken(tokenHash: string): boolean {
+    return this.q.dropRefresh.run(tokenHash).changes > 0;
   }
 
   addMail(email: string, subject: string, body: string): void {

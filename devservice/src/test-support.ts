@@ -162,7 +162,7 @@ export const SHAPES = {
   preferences: { handedness: str, gender: str, avatar_id: str },
   fullName: { first_name: str, last_name: str },
   tokens: { access_token: str, token_type: str, expires_in: int, id_token: str, refresh_token: str, scope: str },
-  renewedTokens: { access_token: str, token_type: str, expires_in: int, id_token: str, scope: str },
+  renewedTokens: { access_token: str, token_type: str, expires_in: int, id_token: str, refresh_token: str, scope: str },
   signedUp: { _id: str, email: str, email_verified: bool },
   apiError: { error: str, message: str },
   oauthError: { error: str, error_description: str },

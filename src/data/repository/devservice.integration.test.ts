@@ -267,7 +267,9 @@ describe('with short-lived access tokens', () => {
     );
     const after = await app.identity.credentialsManager.credentials();
     expect(after.accessToken).not.toBe(before.accessToken);
-    expect(after.refreshToken).toBe(before.refreshToken);
+    // The service rotates refresh tokens: the new one is kept, the one used is spent.
+    expect(after.refreshToken).toBeDefined();
+    expect(after.refreshToken).not.toBe(before.refreshToken);
     expect(after.expiresAt.getTime()).toBeGreaterThan(before.expiresAt.getTime());
   }, 20_000);
 });

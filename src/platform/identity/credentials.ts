@@ -58,6 +58,8 @@ export interface CredentialsManager {
   hasValidCredentials(minTtl?: number): Promise<boolean>;
   credentials(request?: CredentialsRequest): Promise<Credentials>;
   clearCredentials(): Promise<void>;
+  /** The stored refresh token, read without renewing anything (for its revocation at log-out). */
+  storedRefreshToken?(): Promise<string | undefined>;
 }
 
 /** A refusal or failure of the identity provider's authentication API. Its text never holds a token. */
@@ -123,6 +125,8 @@ export interface AuthenticationApi {
   resetPassword(request: PasswordReset): Promise<void>;
   /** New credentials from a refresh token; the refresh token comes back only when the tenant rotates it. */
   renew(refreshToken: string, scope?: string, parameters?: Readonly<Record<string, string>>): Promise<Credentials>;
+  /** Takes a refresh token out of use at the tenant. */
+  revoke?(refreshToken: string): Promise<void>;
 }
 
 /** The identity client (Auth0): its credentials manager, and its authentication API (absent in doubles that need none). */

@@ -124,6 +124,10 @@ export class FetchAuthenticationApi implements AuthenticationApi {
     });
   }
 
+  async revoke(refreshToken: string): Promise<void> {
+    await this.post('/oauth/revoke', { client_id: this.clientId, token: refreshToken });
+  }
+
   /** Sends one request; gives the body text of a 2xx answer, raises the refusal otherwise. */
   private async post(path: string, body: Json): Promise<string> {
     let response: Response;

@@ -63,6 +63,10 @@ export class SecureCredentialsManager implements CredentialsManager {
     await this.storage.remove(this.key);
   }
 
+  async storedRefreshToken(): Promise<string | undefined> {
+    return (await this.read())?.refreshToken;
+  }
+
   private async current({ minTtl = 0, scope, parameters }: CredentialsRequest): Promise<Credentials> {
     let stored: StoredCredentials | undefined;
     try {
