@@ -12,6 +12,7 @@ import {
   screenTexts,
   test,
 } from './support';
+import { shot } from './support/profile';
 
 for (const { code, locale } of languages) {
   test.describe(`a returning learner (${code})`, () => {
@@ -87,11 +88,12 @@ test.describe('the log-in screen', () => {
     expect(logInCalls).toEqual([]);
     await email.fill(learner.email);
 
-    // An identity service that fails: the same line, the inputs kept.
+    // An identity service that fails: its own line (not the one of wrong data), the inputs kept.
     await service.addFault({ path: '/auth/oauth/token', status: 500, email: learner.email });
     await password.fill(learner.password);
     await logIn.click();
-    await expect(page.getByText(t.incorrectData)).toBeVisible();
+    await expect(page.getByText(t.serviceFailed)).toBeVisible();
+    await expect(page.getByText(t.incorrectData)).toHaveCount(0);
     await expect(logIn).toBeDisabled();
     await expect(email).toHaveValue(learner.email);
     await expect(password).toHaveValue(learner.password);
@@ -149,3 +151,41 @@ test.describe('the log-in screen', () => {
     await expectTabShell(page, language);
   });
 });
+
+for (const { code, locale } of languages) {
+  test.describe(`a log-in that cannot reach a verdict (${code})`, () => {
+    test.use({ locale });
+
+    for (const [failure, line, fault] of [
+      ['a service that fails', 'serviceFailed', { status: 503 }],
+      ['an answer that is no token', 'serviceFailed', { mode: 'malformed' }],
+      ['too many attempts', 'tooManyAttempts', { status: 429 }],
+      ['no network', 'noConnection', null],
+    ] as const) {
+      test(`a log-in that meets ${failure} says so instead of calling the data wrong; a retry goes through`, async ({
+        page,
+        service,
+        language,
+      }) => {
+        const t = screenTexts[language];
+        const learner = await createLearner(service, { preferences: filledPreferences });
+        await openApp(page);
+        if (fault) await service.addFault({ path: '/auth/oauth/token', email: learner.email, ...fault });
+        else await page.route('**/auth/oauth/token', (route) => route.abort('internetdisconnected'));
+        await logInThroughScreens(page, language, learner);
+        await expect(page.getByText(t[line])).toBeVisible();
+        await expect(page.getByText(t.incorrectData)).toHaveCount(0);
+        await shot(page, `login-${line}-${language}`);
+
+        await page.unroute('**/auth/oauth/token');
+        // An edit lets the button be pressed again.
+        const password = page.getByLabel(t.password, { exact: true });
+        await password.press('End');
+        await password.press('Backspace');
+        await password.pressSequentially(learner.password.slice(-1));
+        await page.getByRole('button', { name: t.logIn }).click();
+        await expectTabShell(page, language);
+      });
+    }
+  });
+}

@@ -27,6 +27,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorAdviceNetwork: 'Could not reach the service. Check your internet connection and try again.',
   errorAdviceBadRequest: 'The service could not handle this request just now. Please try again in a moment.',
   errorAdviceUnauthorized: 'Your login has expired. Please log in again.',
+  errorAdviceTooManyRequests: 'Too many attempts. Try again in a moment.',
   errorAdviceApp: 'Something went wrong. Please try again in a moment.',
   errorAdviceUnknown: 'Something went wrong on our side. If it happens again, restart the app.',
   close: 'Close',

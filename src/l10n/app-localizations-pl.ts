@@ -30,6 +30,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   errorAdviceNetwork: 'Nie udało się połączyć z serwisem. Sprawdź połączenie z internetem i spróbuj ponownie.',
   errorAdviceBadRequest: 'Serwis nie mógł teraz obsłużyć tej prośby. Spróbuj ponownie za chwilę.',
   errorAdviceUnauthorized: 'Twoje logowanie wygasło. Zaloguj się ponownie.',
+  errorAdviceTooManyRequests: 'Zbyt wiele prób. Spróbuj ponownie za chwilę.',
   errorAdviceApp: 'Coś poszło nie tak. Spróbuj ponownie za chwilę.',
   errorAdviceUnknown: 'Coś poszło nie tak po naszej stronie. Jeśli to się powtórzy, uruchom aplikację ponownie.',
   close: 'Zamknij',

@@ -25,6 +25,7 @@ export interface AppLocalizations {
   readonly errorAdviceNetwork: string;
   readonly errorAdviceBadRequest: string;
   readonly errorAdviceUnauthorized: string;
+  readonly errorAdviceTooManyRequests: string;
   readonly errorAdviceApp: string;
   readonly errorAdviceUnknown: string;
   readonly close: string;

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { handleException } from '../../domain/base/base-use-case';
+import { ConnectionException } from '../../domain/base/connection-exception';
+import { ErrorType } from '../../domain/base/response-error';
 import { ConfigNotLoadedException } from '../../platform/config/config-errors';
 import { dotenv } from '../../platform/config/dotenv';
 import { AuthenticationException, type IdentityClient } from '../../platform/identity/credentials';
@@ -120,15 +123,36 @@ describe('log-in', () => {
     expect(await service.isUserLoggedIn()).toBe(false);
   });
 
-  it.each([
-    ['an unreachable tenant', new TypeError('fetch failed'), 'network_error'],
-    ['an answer without a JSON body', { status: 502, body: '<html>bad gateway</html>' }, 'unknown_error'],
-    ['a 200 without an access token', { status: 200, body: { token_type: 'Bearer' } }, 'invalid_response'],
-  ])('turns %s into an AuthenticationException', async (_name, answer, code) => {
-    tenant.answers.push(answer);
+  // Only a refusal of the learner's data reads as wrong data; a tenant that cannot give a verdict says so.
+  it.each<[string, unknown, string, ErrorType]>([
+    ['an unreachable tenant', new TypeError('fetch failed'), 'network_error', ErrorType.network],
+    [
+      'an answer without a JSON body',
+      { status: 502, body: '<html>bad gateway</html>' },
+      'unknown_error',
+      ErrorType.badRequest,
+    ],
+    ['a failing tenant', { status: 500, body: { error: 'server_error' } }, 'server_error', ErrorType.badRequest],
+    [
+      'a 200 without an access token',
+      { status: 200, body: { token_type: 'Bearer' } },
+      'invalid_response',
+      ErrorType.badRequest,
+    ],
+    [
+      'too many attempts',
+      { status: 429, body: { error: 'too_many_attempts' } },
+      'too_many_attempts',
+      ErrorType.tooManyRequests,
+    ],
+    ['refused credentials', { status: 403, body: { error: 'invalid_grant' } }, 'invalid_grant', ErrorType.app],
+  ])('turns %s into a failure of its own kind', async (_name, answer, code, type) => {
+    tenant.answers.push(answer as (typeof tenant.answers)[number]);
     const e = await failure(service.loginWithEmail('a@b.pl', PASSWORD));
-    expect(e).toBeInstanceOf(AuthenticationException);
-    expect((e as AuthenticationException).code).toBe(code);
+    const cause = e instanceof ConnectionException ? e.exception : e;
+    expect(cause).toBeInstanceOf(AuthenticationException);
+    expect((cause as AuthenticationException).code).toBe(code);
+    expect(handleException(e, undefined).type).toBe(type);
     expect(String(e)).not.toContain(PASSWORD);
   });
 

@@ -1,13 +1,34 @@
 import { sl } from '../../app/di/registry';
 import { exception } from '../../domain/base/exception';
 import { dotenv } from '../../platform/config/dotenv';
-import { Auth0, type AuthenticationApi, type IdentityClient } from '../../platform/identity/credentials';
+import { ConnectionException } from '../../domain/base/connection-exception';
+import {
+  Auth0,
+  AuthenticationException,
+  type AuthenticationApi,
+  type IdentityClient,
+} from '../../platform/identity/credentials';
 import type { ConfigReader } from '../util/media-url';
 import type { AuthenticationService } from './authentication-service';
 
 /** The database connection of every account operation. */
 export const REALM = 'Username-Password-Authentication';
 export const LOGIN_SCOPES = Object.freeze(['openid', 'profile', 'email', 'offline_access']);
+
+/**
+ * A log-in that failed for another reason than the learner's data (no answer, a time-out, a busy or
+ * broken tenant, an answer that is no token, too many attempts) as the connection failure it is, so the
+ * learner is not told the password was wrong; undefined for a refusal of the data itself.
+ */
+export function serviceFailure(e: unknown): ConnectionException | undefined {
+  if (!(e instanceof AuthenticationException)) return undefined;
+  if (e.isNetworkError) return ConnectionException.plain(e);
+  const status = e.statusCode;
+  if (status === 429 || (status !== undefined && status >= 500))
+    return ConnectionException.response(e, undefined, status);
+  if (e.code === 'invalid_response') return ConnectionException.response(e, undefined, status ?? 502);
+  return undefined;
+}
 
 /** Looks the identity client up at each operation, as the registry may be filled after this is made. */
 export class AuthenticationServiceImpl implements AuthenticationService {
@@ -27,14 +48,18 @@ export class AuthenticationServiceImpl implements AuthenticationService {
     const client = this.client();
     const audience = this.config().get('AUTH0_AUDIENCE');
     if (audience === undefined) throw exception('The AUTH0_AUDIENCE environment variable is not set');
-    const credentials = await this.authentication(client).login({
-      usernameOrEmail: email,
-      password,
-      realmOrConnection: REALM,
-      audience,
-      scopes: LOGIN_SCOPES,
-      parameters: {},
-    });
+    const credentials = await this.authentication(client)
+      .login({
+        usernameOrEmail: email,
+        password,
+        realmOrConnection: REALM,
+        audience,
+        scopes: LOGIN_SCOPES,
+        parameters: {},
+      })
+      .catch((e: unknown) => {
+        throw serviceFailure(e) ?? e;
+      });
     await client.credentialsManager.storeCredentials(credentials);
   }
 

@@ -31,7 +31,11 @@ export function handleException(thrown: unknown, stack: string | undefined): Res
         return new ResponseError(ErrorType.network, errorText(thrown.exception), stack);
       case 'response':
         return new ResponseError(
-          thrown.statusCode === 403 ? ErrorType.unauthorized : ErrorType.badRequest,
+          thrown.statusCode === 403
+            ? ErrorType.unauthorized
+            : thrown.statusCode === 429
+              ? ErrorType.tooManyRequests
+              : ErrorType.badRequest,
           errorText(thrown.exception),
           stack,
         );

@@ -1,6 +1,13 @@
 import { Data, enumeration, type EnumOf } from './text-form';
 
-export const ErrorType = enumeration('ErrorType', ['network', 'badRequest', 'unauthorized', 'app', 'unknown']);
+export const ErrorType = enumeration('ErrorType', [
+  'network',
+  'badRequest',
+  'unauthorized',
+  'tooManyRequests',
+  'app',
+  'unknown',
+]);
 export type ErrorType = EnumOf<typeof ErrorType>;
 
 /** The one error record that state holders and screens see. */

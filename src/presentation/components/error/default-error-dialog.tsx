@@ -11,6 +11,7 @@ const adviceByType = {
   network: 'errorAdviceNetwork',
   badRequest: 'errorAdviceBadRequest',
   unauthorized: 'errorAdviceUnauthorized',
+  tooManyRequests: 'errorAdviceTooManyRequests',
   app: 'errorAdviceApp',
   unknown: 'errorAdviceUnknown',
 } as const satisfies Record<ErrorType['name'], keyof AppLocalizations>;

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../../../app/base/react';
 import { useNavigation } from '../../../app/router/router-view';
 import { RouteNames } from '../../../app/router/route-names';
+import type { ResponseError } from '../../../domain/base/response-error';
 import { useL10n } from '../../../l10n';
 import { AnimatedVisibility } from '../../components/animated-visibility/animated-visibility';
 import { CircularProgress } from '../../components/app-loading/app-loading';
@@ -16,8 +17,27 @@ import styles from './login.module.css';
 const EMAIL_FIELD = 'loginPageEmail';
 const PASSWORD_FIELD = 'loginPagePassword';
 
-// The log-in screen shows one line of its own for every failure, never a message under an input.
+// The log-in screen shows one line of its own for a failure, never a message under an input.
 const noMessage = () => undefined;
+
+/**
+ * The line for a failed log-in: refused data reads as incorrect data, while a service that could not be
+ * reached or answered with a failure of its own, or that asks to slow down, says so instead.
+ */
+export function failureLine(
+  error: ResponseError | undefined,
+): 'incorrectData' | 'errorAdviceNetwork' | 'errorAdviceBadRequest' | 'errorAdviceTooManyRequests' {
+  switch (error?.type.name) {
+    case 'network':
+      return 'errorAdviceNetwork';
+    case 'badRequest':
+      return 'errorAdviceBadRequest';
+    case 'tooManyRequests':
+      return 'errorAdviceTooManyRequests';
+    default:
+      return 'incorrectData';
+  }
+}
 
 /** The log-in form of a learner who already has an account. */
 export function LoginPage(): ReactNode {
@@ -25,6 +45,7 @@ export function LoginPage(): ReactNode {
   const cubit = useCubit(LoginCubit);
   const navigation = useNavigation();
   const status = useCubitState(cubit, (s: LoginState) => s.status);
+  const failure = useCubitState(cubit, (s: LoginState) => failureLine(s.error));
   const [formKey] = useState(() => new FormKey());
   const emailNode = useFormNode(EMAIL_FIELD, formKey);
   const passwordNode = useFormNode(PASSWORD_FIELD, formKey);
@@ -68,7 +89,7 @@ export function LoginPage(): ReactNode {
       />
       <AnimatedVisibility visible={status === LoginStatus.failure} duration={200}>
         <p className={styles.incorrectData} role="alert">
-          {l10n.incorrectData}
+          {l10n[failure]}
         </p>
       </AnimatedVisibility>
       <div className={styles.gap12} />
