@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,13 +15,15 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+const INLINE_STYLE = '#launch-screen { opacity: 1; }';
+
 describe('one port for the app, the API, the media and the identity endpoints', () => {
   let service: TestService;
   let envFile: string;
   beforeAll(async () => {
     const app = join(dir, 'app');
     mkdirSync(join(app, 'assets'), { recursive: true });
-    writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(app, 'index.html'), `<!doctype html><title>app</title><style>${INLINE_STYLE}</style>`);
     writeFileSync(join(app, 'assets', 'main.js'), 'console.log(1)');
     // A hashed build file, large enough to be worth compressing.
     writeFileSync(
@@ -117,6 +120,30 @@ describe('one port for the app, the API, the media and the identity endpoints', 
       headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
     });
     expect(reply.headers.get('access-control-allow-origin') === origin).toBe(allowed);
+  });
+
+  it.each(['/', '/lessons/1', '/api/learn/categories/', '/media/videos/none.mp4', '/auth/oauth/token'])(
+    'sends the protective headers with %s',
+    async (path) => {
+      const { headers } = await service.call('GET', path);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+      expect(headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    },
+  );
+
+  it("keeps the app's scripts and styles to itself, its own inline style admitted by its digest", async () => {
+    const policy = Object.fromEntries(
+      ((await service.call('GET', '/')).headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name = '', ...sources]) => [name, sources]),
+    );
+    const digest = `'sha256-${createHash('sha256').update(INLINE_STYLE).digest('base64')}'`;
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['style-src']).toEqual(["'self'", digest]);
+    expect(policy['media-src']).toEqual(["'self'", 'blob:']);
+    expect(policy['object-src']).toEqual(["'none'"]);
   });
 
   it('refuses a port that is taken, saying so', async () => {

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants as zlibConstants } from 'node:zlib';
@@ -6,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { objectBody } from './body';
@@ -45,6 +47,45 @@ const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 /** How long the app's file at `path` may be kept: hashed builds for a year, everything else checked each time. */
 export function appFileCaching(path: string): string {
   return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The CSP sources of the page's own inline <style> and <script> blocks, by their digests. */
+function inlineSources(html: string, tag: 'style' | 'script'): string[] {
+  const blocks = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g'));
+  return [...blocks]
+    .filter((m) => !/\bsrc=/.test(m[1] ?? '') && (m[2] ?? '') !== '')
+    .map(
+      (m) =>
+        `'sha256-${createHash('sha256')
+          .update(m[2] ?? '')
+          .digest('base64')}'`,
+    );
+}
+
+/**
+ * The app's policy: its scripts and styles from itself only (its inline blocks by digest), media and
+ * calls to this service, `blob:` for recordings and documents, and no page may frame it.
+ */
+function contentSecurityPolicy(appDir: string | undefined) {
+  const html = appDir ? readFileSync(join(appDir, 'index.html'), 'utf8') : '';
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'", ...inlineSources(html, 'script')],
+      styleSrc: ["'self'", ...inlineSources(html, 'style')],
+      imgSrc: ["'self'", 'data:', 'blob:'],
+      mediaSrc: ["'self'", 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'", 'blob:'],
+      workerSrc: ["'self'", 'blob:'],
+      frameSrc: ["'self'", 'blob:'],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
 }
 
 /** The files of `names` (below the media folder) that are not there. */
@@ -282,6 +323,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     await app.register(compress, { brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } } });
     await app.register(multipart, { limits: { fileSize: ctx.uploadLimitBytes } });
     if (controls) controlHooks(app, controls);
+    await app.register(helmet, {
+      contentSecurityPolicy: contentSecurityPolicy(serveApp ? appDir : undefined),
+      referrerPolicy: { policy: 'no-referrer' },
+      // Plain http on a local machine: no HSTS; the media are fetched by the app from other local origins too.
+      strictTransportSecurity: false,
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+      crossOriginEmbedderPolicy: false,
+    });
 
     app.get('/healthz', async () => ({ status: 'ok' }));
 

@@ -12,10 +12,22 @@ export type Language = (typeof languages)[number]['code'];
  * Playwright's `test` with the local service at hand. The browser locale picks the app's language:
  * `test.use({ locale: 'en-GB' })` in a describe block, or loop over `languages`.
  */
-export const test = base.extend<{ service: LearningService; language: Language }>({
+export const test = base.extend<{ service: LearningService; language: Language; securityPolicy: void }>({
   service: async ({ request }, provide) => {
     await provide(await LearningService.connect(request));
   },
+  // Every journey runs under the service's Content-Security-Policy: anything it refuses fails the journey.
+  securityPolicy: [
+    async ({ page }, provide) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await provide();
+      expect(refused, 'nothing broke the security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   language: async ({ locale }, provide) => {
     await provide(locale?.toLowerCase().startsWith('pl') ? 'pl' : 'en');
   },
