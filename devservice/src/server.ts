@@ -63,7 +63,7 @@ function inlineSources(html: string, tag: 'style' | 'script'): string[] {
 }
 
 /**
- * The app's policy: its scripts and styles from itself only (its inline blocks by digest), media and
+ * The app's policy: its scripts and style sheets from itself only (its inline blocks by digest), media and
  * calls to this service, `blob:` for recordings and documents, and no page may frame it.
  */
 function contentSecurityPolicy(appDir: string | undefined) {
@@ -74,6 +74,8 @@ function contentSecurityPolicy(appDir: string | undefined) {
       defaultSrc: ["'self'"],
       scriptSrc: ["'self'", ...inlineSources(html, 'script')],
       styleSrc: ["'self'", ...inlineSources(html, 'style')],
+      // Style attributes (set by the app's components as they lay out) load nothing; style sheets stay strict.
+      styleSrcAttr: ["'unsafe-inline'"],
       imgSrc: ["'self'", 'data:', 'blob:'],
       mediaSrc: ["'self'", 'blob:'],
       fontSrc: ["'self'", 'data:'],
