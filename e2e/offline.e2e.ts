@@ -11,6 +11,8 @@ const checkYourConnection = {
 /** The app root's connectivity states, as the developer log records them. */
 function connectivityLog(page: Page): string[] {
   const states: string[] = [];
+  // A production build writes its developer log only when switched on.
+  void page.addInitScript(() => localStorage.setItem('debug', '1'));
   page.on('console', (message) => {
     const match = /^onChange\(AppCubit, .*nextState: AppState\(connectionStatus: ConnectionStatus\.(\w+)\)/.exec(
       message.text(),

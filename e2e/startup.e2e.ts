@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInThroughScreens, screenTexts } from './support/screens';
 
 const FAILURE_LINE = { pl: 'Nie udało się uruchomić aplikacji.', en: 'The app could not start.' };
 
@@ -11,11 +12,18 @@ const BROKEN_ENV: [cause: string, status: number, body: string, logged: string][
     'API_URL=/api\nAPI_ROOT_URL=/media\n',
     'Exception: Missing Auth0 credentials',
   ],
+  [
+    'an identity tenant over plain http on the internet',
+    200,
+    'API_URL=/api\nAPI_ROOT_URL=/media\nAUTH0_DOMAIN=http://example.com/auth\nAUTH0_CLIENT_ID=c\nAUTH0_AUDIENCE=a\n',
+    'Exception: AUTH0_DOMAIN must use https',
+  ],
 ];
 
-/** The developer log of the page (the browser console). */
-function devLog(page: Page): string[] {
+/** The developer log of the page (the browser console), switched on as a developer does in a production build. */
+function devLog(page: Page, switchedOn = true): string[] {
   const lines: string[] = [];
+  if (switchedOn) void page.addInitScript(() => localStorage.setItem('debug', '1'));
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
@@ -44,6 +52,30 @@ test.describe('start-up', () => {
       expect(log.some((line) => line.startsWith(logged))).toBe(true);
     });
   }
+
+  test('the developer log of the production build writes nothing unless switched on, and never a password', async ({
+    page,
+  }) => {
+    const learner = { email: 'dev.log.check@example.com', password: 'Wrong-pass-1!' };
+    const silent = devLog(page, false);
+    await page.goto('/');
+    await logInThroughScreens(page, 'pl', learner);
+    await expect(page.getByText(screenTexts.pl.incorrectData)).toBeVisible();
+    expect(silent.filter((line) => /onChange|onError|example\.com/.test(line))).toEqual([]);
+
+    const context = await page.context().browser()!.newContext({ locale: 'pl-PL' });
+    try {
+      const debugging = await context.newPage();
+      const lines = devLog(debugging);
+      await debugging.goto('/');
+      await logInThroughScreens(debugging, 'pl', learner);
+      await expect(debugging.getByText(screenTexts.pl.incorrectData)).toBeVisible();
+      await expect.poll(() => lines.some((line) => line.startsWith('onChange(LoginCubit'))).toBe(true);
+      expect(lines.filter((line) => line.includes('Wrong-pass-1!'))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   test.describe('on a device set to English', () => {
     test.use({ locale: 'en-GB' });

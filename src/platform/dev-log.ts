@@ -3,9 +3,30 @@ export interface DevLog {
   write(line: string): void;
 }
 
+/** The local-storage key that switches the developer log on in a production build ("1"). */
+export const DEV_LOG_SWITCH = 'debug';
+
+/**
+ * Whether the developer log writes. A platform's log is read only with a debugger attached; the
+ * browser console is open to anyone holding the device, so a production build writes nothing there
+ * unless switched on (`localStorage.debug = "1"`). A development build always writes.
+ */
+export function devLogEnabled(
+  production: boolean = import.meta.env.PROD,
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): boolean {
+  if (!production) return true;
+  try {
+    return storage?.getItem(DEV_LOG_SWITCH) === '1';
+  } catch {
+    // Storage refused (private mode, a sandboxed frame): stay silent.
+    return false;
+  }
+}
+
 export const consoleDevLog = {
   write(line: string): void {
-    console.debug(line);
+    if (devLogEnabled()) console.debug(line);
   },
 } satisfies DevLog;
 

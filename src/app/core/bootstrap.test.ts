@@ -95,6 +95,7 @@ describe('bootstrap with a valid configuration', () => {
     ['all five keys', {}],
     ['API_URL present but empty', { API_URL: '' }],
     ['API_ROOT_URL missing', { API_ROOT_URL: null }],
+    ['an identity tenant over http on the private network', { AUTH0_DOMAIN: 'http://192.168.1.20:47390/auth' }],
   ])('runs every step in order and then the app root: %s', async (_case, changes) => {
     const h = harness({ '.env': envText(changes), [CERTIFICATE_ASSET]: PEM });
     await h.run();
@@ -169,6 +170,11 @@ describe('bootstrap when a step fails', () => {
       'AUTH0_AUDIENCE empty',
       { '.env': envText({ AUTH0_AUDIENCE: '' }), [CERTIFICATE_ASSET]: PEM },
       'Exception: Missing Auth0 credentials',
+    ],
+    [
+      'AUTH0_DOMAIN over plain http on the internet',
+      { '.env': envText({ AUTH0_DOMAIN: 'http://zanto.example.com/auth' }), [CERTIFICATE_ASSET]: PEM },
+      'Exception: AUTH0_DOMAIN must use https',
     ],
     ['the certificate asset missing', { '.env': envText({}) }, AssetLoadError.typeName],
   ];
