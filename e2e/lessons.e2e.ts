@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { PICTURES } from '../devservice/src/seed/course';
 import { shot } from './support/profile';
 import {
   createLearner,
@@ -105,11 +106,7 @@ for (const { code, locale } of languages) {
   test.describe(`the lessons tab (${code})`, () => {
     test.use({ locale });
 
-    test('the switch hides and shows locked sections, lessons and modules', async ({
-      page,
-      service,
-      language,
-    }) => {
+    test('the switch hides and shows locked sections, lessons and modules', async ({ page, service, language }) => {
       const t = texts[language];
       await onLessonsTab(page, service, language);
       await expect(sectionCard(page, course.second)).toBeVisible();
@@ -288,7 +285,7 @@ test.describe('the lessons tab on a phone (pl)', () => {
   });
 
   test('a section picture that does not load leaves a tinted block of its size', async ({ page, service }) => {
-    await page.route('**/media/images/sekcja-pierwsze-kroki.png', (route) => route.abort());
+    await page.route(`**/media/${PICTURES.section1}`, (route) => route.abort());
     await onLessonsTab(page, service, 'pl');
     const picture = sectionCard(page, course.first).getByTestId('section-picture');
     await expect(picture.locator('img')).toHaveCount(0);

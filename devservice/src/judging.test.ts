@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sameAnswer, videoKind } from './judging';
+import { PICTURES } from './seed/course';
+import { signVideo } from './seed/media-names';
 import { MEDIA_DIR } from './server';
 import { webmBytes } from './test-support';
 
@@ -21,8 +23,8 @@ describe('sameAnswer', () => {
 });
 
 describe('videoKind', () => {
-  const mp4 = new Uint8Array(readFileSync(join(MEDIA_DIR, 'videos/znak-tak.mp4')));
-  const png = new Uint8Array(readFileSync(join(MEDIA_DIR, 'images/rodzina.png')));
+  const mp4 = new Uint8Array(readFileSync(join(MEDIA_DIR, signVideo('tak'))));
+  const png = new Uint8Array(readFileSync(join(MEDIA_DIR, PICTURES.family)));
 
   it.each([
     ['a generated mp4', mp4, 'mp4'],

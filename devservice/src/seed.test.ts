@@ -84,6 +84,11 @@ describe('the media', () => {
     }
   });
 
+  it('names every file by an opaque id (hex digits only), so no name gives a word or an answer away', () => {
+    for (const file of used) expect(file).toMatch(/^(images|videos)\/[0-9a-f]{16}\.(png|jpeg|webp|mp4)$/);
+    expect(new Set([...used].map((f) => f.split('.')[0])).size).toBe(used.size);
+  });
+
   it('holds nothing else, and stays small', () => {
     const files = readdirSync(MEDIA_DIR).flatMap((dir) => readdirSync(join(MEDIA_DIR, dir)).map((f) => `${dir}/${f}`));
     expect(files.sort()).toEqual([...used].sort());

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { profileLimits } from '../../src/domain/model/profile-limits';
+import { PICTURES } from './seed/course';
+import { signVideo } from './seed/media-names';
 import { MEDIA_DIR } from './server';
 import { DEFAULTS } from './settings';
 import {
@@ -44,7 +46,7 @@ interface DetailedModule extends ModuleEntry {
 }
 
 const UPLOAD_LIMIT = 64 * 1024;
-const mp4 = new Uint8Array(readFileSync(join(MEDIA_DIR, 'videos/znak-dzien-dobry.mp4')));
+const mp4 = new Uint8Array(readFileSync(join(MEDIA_DIR, signVideo('dzień dobry'))));
 
 let service: TestService;
 let learner: TestLearner;
@@ -152,7 +154,7 @@ describe('every response has the members and JSON types of its kind', () => {
       expect(reply.status, file).toBe(200);
       expect(reply.headers.get('content-type')).toMatch(/^(image\/(png|jpeg|webp)|video\/mp4)/);
     }
-    const ranged = await fetch(`${service.url}/media/videos/znak-tak.mp4`, { headers: { range: 'bytes=0-99' } });
+    const ranged = await fetch(`${service.url}/media/${signVideo('tak')}`, { headers: { range: 'bytes=0-99' } });
     expect(ranged.status).toBe(206);
   });
 });
@@ -326,7 +328,7 @@ describe('challenge recordings', () => {
   it.each<[string, () => FormData | undefined, number]>([
     [
       'a picture as the recording',
-      () => recording('tak', new Uint8Array(readFileSync(join(MEDIA_DIR, 'images/rodzina.png')))),
+      () => recording('tak', new Uint8Array(readFileSync(join(MEDIA_DIR, PICTURES.family)))),
       400,
     ],
     ['an empty recording', () => recording('tak', new Uint8Array()), 400],

@@ -1,4 +1,4 @@
-import { signVideo } from './media-names';
+import { picture, signVideo } from './media-names';
 
 export type ModuleType = 'THEORY' | 'CHOICE_QUIZZ' | 'TEXT_QUIZZ' | 'CHALLENGE';
 
@@ -32,13 +32,13 @@ export interface SeedSection {
 
 /** The pictures drawn by the media script, by path below the media folder. */
 export const PICTURES = {
-  section1: 'images/sekcja-pierwsze-kroki.png',
-  section2: 'images/sekcja-liczby-i-kolory.png',
-  section3: 'images/sekcja-rodzina-i-dom.png',
-  farewells: 'images/pozegnania.png',
-  numbers: 'images/liczby.jpeg',
-  colours: 'images/kolory.webp',
-  family: 'images/rodzina.png',
+  section1: picture('section-1', 'png'),
+  section2: picture('section-2', 'png'),
+  section3: picture('section-3', 'png'),
+  farewells: picture('farewells', 'png'),
+  numbers: picture('numbers', 'jpeg'),
+  colours: picture('colours', 'webp'),
+  family: picture('family', 'png'),
 } as const;
 
 const blank = { file: null, description: null, options: null, answer: null, challenge: null, superChallenge: false };
