@@ -1,5 +1,12 @@
 import { AppColors, appColorNames, cssColor, type Color } from '../style/app-colors';
-import { appTextStyleNames, appTextTheme, AppTextStyles, cssFont, cssRem, type TextStyle } from '../style/app-text-styles';
+import {
+  appTextStyleNames,
+  appTextTheme,
+  AppTextStyles,
+  cssFont,
+  cssRem,
+  type TextStyle,
+} from '../style/app-text-styles';
 
 interface ButtonTheme {
   readonly background: Color;
@@ -212,9 +219,23 @@ ${textClasses}`;
 
 const styleElementId = 'app-theme';
 
-/** Puts the theme's style sheet into the document once; later calls do nothing. */
+const themed = new WeakSet<Document>();
+
+/**
+ * Puts the theme's style sheet into the document once; later calls do nothing. It is a constructed
+ * sheet where the browser has them: no inline style, so a Content-Security-Policy that keeps style
+ * sheets to the app's own files admits it.
+ */
 export function injectTheme(doc: Document = document): void {
-  if (doc.getElementById(styleElementId)) return;
+  if (themed.has(doc) || doc.getElementById(styleElementId)) return;
+  themed.add(doc);
+  const Sheet = doc.defaultView?.CSSStyleSheet;
+  if (Sheet && 'adoptedStyleSheets' in doc && typeof Sheet.prototype.replaceSync === 'function') {
+    const sheet = new Sheet();
+    sheet.replaceSync(themeCss());
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    return;
+  }
   const style = doc.createElement('style');
   style.id = styleElementId;
   style.textContent = themeCss();
