@@ -14,7 +14,7 @@ import {
   type PreferencesBody,
   untilStill,
 } from './support';
-import { expectLogInScreen, hasStoredCredentials, profileTexts, shot } from './support/profile';
+import { expectLogInScreen, hasStoredCredentials, profileTexts, shot, storedRefreshToken } from './support/profile';
 
 const texts = {
   pl: {
@@ -170,16 +170,24 @@ for (const { code, locale } of languages) {
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Ala'));
     });
 
-    test('log-out lands on the log-in screen above the start screen, forgets the credentials, and back stays out', async ({
+    test('log-out lands on the log-in screen above the start screen, forgets the credentials and revokes the refresh token, and back stays out', async ({
       page,
       service,
       language,
     }) => {
       await openSettings(page, service, language);
       await goToSettingsTab(page, language);
+      const refreshToken = await storedRefreshToken(page);
+      expect(refreshToken).not.toBeNull();
+      const revoked = page.waitForResponse((r) => r.url().endsWith('/auth/oauth/revoke'));
       await page.getByRole('button', { name: texts[language].logout }).click();
       await expectLogInScreen(page, language);
       await expect.poll(() => hasStoredCredentials(page)).toBe(false);
+      // The revocation named this token, and the service refuses the token from then on.
+      const revocation = await revoked;
+      expect(revocation.status()).toBe(200);
+      expect(revocation.request().postDataJSON()).toMatchObject({ token: refreshToken });
+      expect(await service.renewalStatus(refreshToken!)).toBe(403);
       await page.goBack();
       await expect(page).toHaveURL(/\/startScreen$/);
       await expect(page.getByRole('navigation')).toHaveCount(0);

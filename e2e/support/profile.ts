@@ -114,6 +114,18 @@ export async function hasStoredCredentials(page: Page): Promise<boolean> {
   return page.evaluate(() => window.localStorage.getItem('zanto.secure-storage') !== null);
 }
 
+/** The refresh token the app keeps in its secure storage, if any. */
+export async function storedRefreshToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const entries = JSON.parse(window.localStorage.getItem('zanto.secure-storage') ?? '{}') as Record<string, string>;
+    for (const value of Object.values(entries)) {
+      const token = (JSON.parse(value) as { refreshToken?: unknown }).refreshToken;
+      if (typeof token === 'string') return token;
+    }
+    return null;
+  });
+}
+
 /**
  * Saves a picture of the screen under SCREENSHOT_DIR, when that folder is given, for a look at the
  * screens by eye. Taken once nothing moves any more (page changes fade).

@@ -122,6 +122,14 @@ export class LearningService {
     return body.access_token;
   }
 
+  /** The status of a renewal with this refresh token (200 while it is in use, 403 once revoked or spent). */
+  async renewalStatus(refreshToken: string): Promise<number> {
+    const response = await this.request.post(this.identityUrl('/oauth/token'), {
+      data: { grant_type: 'refresh_token', client_id: this.env.AUTH0_CLIENT_ID, refresh_token: refreshToken },
+    });
+    return response.status();
+  }
+
   async setPreferences(token: string, preferences: PreferencesBody): Promise<void> {
     const response = await this.request.post(this.apiUrl('/user/preferences/'), {
       headers: { Authorization: `Bearer ${token}` },
