@@ -2,7 +2,8 @@
 //  - sections p50/p95 while idle, and during a flood of wrong passwords (from one address at one
 //    account, and from 50 addresses at 50 accounts, which no per-address limit stops);
 //  - the service's memory (RSS) while 25 recordings of 49 MB arrive at once.
-// The service runs as a child process, so its memory is its own. Run: npx tsx devservice/scripts/probe-load.ts
+// The service runs as a child process, so its memory is its own.
+// Run: npm run probe:service [-- --upload-concurrency 25]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request as httpRequest, Agent } from 'node:http';
@@ -101,11 +102,17 @@ function rssMb(pid: number): number {
   return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
+/** `--upload-concurrency N` raises the cap on uploads at once (4 by default), to see memory with all 25 taken in. */
+function uploadConcurrency(): string {
+  const at = process.argv.indexOf('--upload-concurrency');
+  return at > 0 ? (process.argv[at + 1] ?? '') : '';
+}
+
 async function probe(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'devservice-probe-'));
   // Node itself with tsx's loader, so the child is the service's own process.
   const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'], {
-    env: { ...process.env, PROBE_DB: join(folder, 'probe.sqlite') },
+    env: { ...process.env, PROBE_DB: join(folder, 'probe.sqlite'), PROBE_UPLOAD_CONCURRENCY: uploadConcurrency() },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const base = await new Promise<string>((resolve, reject) => {
@@ -133,7 +140,10 @@ async function probe(): Promise<void> {
     const token = (JSON.parse((await logIn(DEFAULTS.demoEmail, PASSWORD)).text) as { access_token: string })
       .access_token;
 
-    console.log(`service at ${base} (pid ${pid}), ${DEFAULTS.loginsPerMinute} log-ins per minute per address`);
+    console.log(
+      `service at ${base} (pid ${pid}), ${DEFAULTS.loginsPerMinute} log-ins per minute per address, ` +
+        `${uploadConcurrency() || DEFAULTS.uploadConcurrency} uploads at once`,
+    );
     const idle = await sectionsWhile(base, token, new Promise((r) => setTimeout(r, 2000)));
     console.log(
       `sections idle: p50 ${ms(quantile(idle, 0.5))}, p95 ${ms(quantile(idle, 0.95))} (${idle.length} requests)`,
@@ -201,7 +211,13 @@ async function probe(): Promise<void> {
 
 if (process.argv.includes('--serve')) {
   // The child: the service on a free port, a data file of its own, nothing written elsewhere.
-  const service = await startDevService({ port: 0, db: process.env.PROBE_DB ?? ':memory:', demoPassword: PASSWORD });
+  const concurrency = process.env.PROBE_UPLOAD_CONCURRENCY;
+  const service = await startDevService({
+    port: 0,
+    db: process.env.PROBE_DB ?? ':memory:',
+    demoPassword: PASSWORD,
+    uploadConcurrency: concurrency ? Number(concurrency) : undefined,
+  });
   process.stdout.write(`${service.url}\n`);
   process.once('SIGTERM', () => void service.close().then(() => process.exit(0)));
 } else {
