@@ -87,6 +87,9 @@ describe('the Capacitor configuration', () => {
     );
     const activity = `android/app/src/main/java/${capacitorConfig.appId!.replaceAll('.', '/')}/MainActivity.java`;
     expect(read(activity)).toContain(`package ${capacitorConfig.appId};`);
+    // What MainActivity calls is a library of the app itself, not only of Capacitor's module.
+    expect(read(activity)).toContain('import androidx.activity.EdgeToEdge;');
+    expect(gradle).toContain('implementation "androidx.activity:activity:$androidxActivityVersion"');
     expect(read('android/variables.gradle')).toMatch(/minSdkVersion = 24\b/);
   });
 
