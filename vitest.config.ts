@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Tests wait for conditions, never for time; this limit only ends a test that is stuck, and is
+    // roomy because a busy machine (several test runs at once) makes typing in jsdom slow.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
