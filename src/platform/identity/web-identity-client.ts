@@ -31,6 +31,7 @@ export class OnDemandAuthenticationApi implements AuthenticationApi {
   resetPassword: AuthenticationApi['resetPassword'] = async (request) => (await this.loaded()).resetPassword(request);
   renew: AuthenticationApi['renew'] = async (refreshToken, scope, parameters) =>
     (await this.loaded()).renew(refreshToken, scope, parameters);
+  revoke: NonNullable<AuthenticationApi['revoke']> = async (refreshToken) => (await this.loaded()).revoke(refreshToken);
 
   private async loaded(): Promise<FetchAuthenticationApi> {
     const loading = (this.api ??= this.make());
