@@ -15,13 +15,11 @@
 //
 //   node scripts/bench-startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-build]
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { freePort } from './free-port.mjs';
+import { newLearner, startService } from './local-service.mjs';
 import { run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -103,70 +101,6 @@ if (!args.includes('--no-build')) {
   build([], appDist);
   writeBarePage();
   build(['--config', join(bareSource, 'vite.config.mjs')], bareDist);
-}
-
-/** The local service serving `appDir`, on a free port; resolves once it answers. */
-async function startService(appDir) {
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'devservice/src/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, DEVSERVICE_PORT: String(port), DEVSERVICE_DB: ':memory:', DEVSERVICE_APP_DIR: appDir },
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let tries = 0; ; tries++) {
-    try {
-      if ((await fetch(`${url}/healthz`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (tries > 300 || child.exitCode !== null) throw new Error('the local service did not start');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return { url, stop: () => child.kill('SIGTERM') };
-}
-
-/** A learner with a finished profile, made through the identity and user endpoints. */
-async function newLearner(url) {
-  const env = Object.fromEntries(
-    (await (await fetch(`${url}/.env`)).text())
-      .split('\n')
-      .filter((l) => l.includes('='))
-      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
-  );
-  const email = `bench.${randomBytes(6).toString('hex')}@example.com`;
-  const password = `Zz${randomBytes(6).toString('hex')}7!`;
-  const post = async (path, body, token) => {
-    const response = await fetch(path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-    return response.json();
-  };
-  const realm = 'Username-Password-Authentication';
-  await post(`${env.AUTH0_DOMAIN}/dbconnections/signup`, {
-    client_id: env.AUTH0_CLIENT_ID,
-    email,
-    password,
-    connection: realm,
-  });
-  const { access_token: token } = await post(`${env.AUTH0_DOMAIN}/oauth/token`, {
-    grant_type: 'http://auth0.com/oauth/grant-type/password-realm',
-    client_id: env.AUTH0_CLIENT_ID,
-    username: email,
-    password,
-    realm,
-    audience: env.AUTH0_AUDIENCE,
-    scope: 'openid profile email offline_access',
-  });
-  await post(
-    `${env.API_URL}/user/preferences/`,
-    { handedness: 'RIGHT', gender: 'FEMALE', avatar_id: 'assets/images/avatar_dog.png' },
-    token,
-  );
-  await post(`${env.API_URL}/user/settings/`, { first_name: 'Ala', last_name: 'Nowak' }, token).catch(() => undefined);
-  return { email, password };
 }
 
 // Runs in the page from its first script on: paints, long tasks, and the first frame on which what
@@ -462,8 +396,8 @@ try {
 }
 const lighthouseResults =
   LIGHTHOUSE_RUNS > 0 ? await lighthouseScores({ app: `${app.url}/`, bare: `${bare.url}/` }) : null;
-app.stop();
-bare.stop();
+await app.stop();
+await bare.stop();
 
 const rows = [
   ['fresh', 'ready', 'start screen interactive', 'ms'],

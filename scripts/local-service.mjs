@@ -86,5 +86,6 @@ export async function newLearner(url, prefix = 'bench') {
     { handedness: 'RIGHT', gender: 'FEMALE', avatar_id: 'assets/images/avatar_dog.png' },
     token,
   );
+  await post(`${env.API_URL}/user/settings/`, { first_name: 'Ala', last_name: 'Nowak' }, token).catch(() => undefined);
   return { email, password };
 }
