@@ -141,7 +141,8 @@ async function probe(): Promise<void> {
       .access_token;
 
     console.log(
-      `service at ${base} (pid ${pid}), ${DEFAULTS.loginsPerMinute} log-ins per minute per address, ` +
+      `service at ${base} (pid ${pid}), ${DEFAULTS.loginsPerMinute} log-ins per minute per address ` +
+        `(refusals past it held ${DEFAULTS.refusalHoldMs} ms, ${DEFAULTS.heldRefusals} at once), ` +
         `${uploadConcurrency() || DEFAULTS.uploadConcurrency} uploads at once`,
     );
     const idle = await sectionsWhile(base, token, new Promise((r) => setTimeout(r, 2000)));

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants as zlibConstants } from 'node:zlib';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -23,6 +23,7 @@ import { syntheticSigns } from './seed/synthetic-dictionary';
 import { DEFAULTS, SettingsError, type DevServiceOptions } from './settings';
 import { Store, StoreError } from './store';
 import { TestControls } from './test-controls';
+import { RefusalHold } from './throttle';
 import { bearerToken, newSecret, verifyAccessToken } from './tokens';
 
 export type { DevServiceOptions } from './settings';
@@ -287,6 +288,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       log,
     };
 
+    // A client that goes on past its limit waits for each refusal, so it cannot flood the others.
+    const refusals = new RefusalHold(
+      options.refusalHoldMs ?? DEFAULTS.refusalHoldMs,
+      options.heldRefusals ?? DEFAULTS.heldRefusals,
+      options.sleep,
+    );
     const handleError = errorHandler((e) =>
       log(`service error: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`),
     );
@@ -352,15 +359,26 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       },
       { prefix: '/api' },
     );
+    const overLimit = new WeakSet<FastifyRequest>();
     await app.register(rateLimit, {
       global: false,
+      onExceeded: (request) => void overLimit.add(request),
       errorResponseBuilder: (_request, context) =>
         tooManyAttempts(
           `Too many requests from this address; try again in ${context.after}.`,
           Math.ceil(context.ttl / 1000),
         ),
     });
-    await app.register(async (auth) => identityRoutes(auth, ctx), { prefix: '/auth' });
+    await app.register(
+      async (auth) => {
+        auth.addHook('onSend', async (request, _reply, payload) => {
+          if (overLimit.has(request)) await refusals.hold();
+          return payload;
+        });
+        identityRoutes(auth, ctx);
+      },
+      { prefix: '/auth' },
+    );
     if (controls) controlRoutes(app, ctx, controls);
 
     await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', index: false });
@@ -458,6 +476,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       demo: { email: DEFAULTS.demoEmail, generatedPassword: demo },
       async close() {
         controls?.releaseHeld();
+        refusals.releaseAll();
         await app.close();
         store.close();
       },

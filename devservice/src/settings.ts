@@ -27,6 +27,12 @@ export interface DevServiceOptions {
   loginsPerMinute?: number;
   signupsPerMinute?: number;
   resetsPerMinute?: number;
+  /** How long the refusal of an address over one of those limits is held back, ms (0: sent at once). */
+  refusalHoldMs?: number;
+  /** Refusals held back at once at most; beyond, they are sent at once. */
+  heldRefusals?: number;
+  /** Waits a number of milliseconds, for those holds (tests end it themselves). */
+  sleep?: (ms: number) => Promise<void>;
   /** Milliseconds since the epoch, for the log-in throttle (tests move it). */
   now?: () => number;
   /** Folder of the seed's pictures and videos (the generated ones when absent). */
@@ -49,6 +55,8 @@ export const DEFAULTS = {
   loginsPerMinute: 30,
   signupsPerMinute: 10,
   resetsPerMinute: 10,
+  refusalHoldMs: 1000,
+  heldRefusals: 256,
   clientId: 'zanto-pjm-local',
   audience: 'https://zanto-pjm.local/api',
   demoEmail: 'demo@example.com',

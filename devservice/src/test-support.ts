@@ -1,6 +1,7 @@
 // Shared by the service's tests: a real instance on a free port, a small HTTP helper, and the
 // one table of response members and JSON types that every response is checked against.
 import { randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { expect } from 'vitest';
 import { startDevService, type DevService } from './server';
 import type { DevServiceOptions } from './settings';
@@ -24,6 +25,8 @@ export interface CallOptions {
   form?: FormData;
   contentType?: string;
   headers?: Record<string, string>;
+  /** The client's own address (127.0.0.x), for limits per address; not with `form`. */
+  from?: string;
 }
 
 export interface TestService extends DevService {
@@ -53,17 +56,59 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
       body = o.raw ?? JSON.stringify(o.json);
       headers['content-type'] = o.contentType ?? 'application/json';
     }
-    const response = await fetch(`${service.url}${path}`, { method, headers, body });
-    const text = await response.text();
+    const url = `${service.url}${path}`;
+    let sent: Sent;
+    if (o.from === undefined) sent = await fetched(url, method, headers, body);
+    else if (typeof body === 'object') throw new Error('A form is sent by fetch only.');
+    else sent = await sentFrom(o.from, url, method, headers, body);
+    const { status, text } = sent;
     let parsed: unknown = null;
     try {
       parsed = JSON.parse(text);
     } catch {
       parsed = null;
     }
-    return { status: response.status, body: parsed, text, headers: response.headers };
+    return { status, body: parsed, text, headers: sent.headers };
   };
   return Object.assign(service, { secret: options.jwtSecret ?? secret, call });
+}
+
+type Sent = Pick<Reply, 'status' | 'text' | 'headers'>;
+
+async function fetched(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string | FormData,
+): Promise<Sent> {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, text: await response.text(), headers: response.headers };
+}
+
+/** fetch cannot choose the address it sends from; node's own client can. */
+function sentFrom(
+  from: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers, localAddress: from }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (piece: string) => (text += piece));
+      response.on('end', () => {
+        const got = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          for (const one of [value ?? []].flat()) got.append(name, one);
+        }
+        resolve({ status: response.statusCode ?? 0, text, headers: got });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 let counter = 0;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiError } from './errors';
 import { DEFAULTS } from './settings';
-import { BoundedQueue } from './throttle';
+import { BoundedQueue, RefusalHold } from './throttle';
 import {
   expectReply,
   logInBody,
@@ -10,6 +10,7 @@ import {
   REALM,
   startTestService,
   STRONG_PASSWORD,
+  type TestLearner,
   type TestService,
 } from './test-support';
 
@@ -122,5 +123,85 @@ describe('the bounded queue of password hashing', () => {
     expect(await Promise.all(runs)).toEqual([1, 2, 3]);
     // Every slot was given back.
     expect(await Promise.all([queue.run(async () => 5), queue.run(async () => 6)])).toEqual([5, 6]);
+  });
+});
+
+describe('refusals to an address over its limit', () => {
+  // Every hold ends when the test ends it.
+  const holds: Array<{ ms: number; end: () => void }> = [];
+  const sleep = (ms: number) => new Promise<void>((end) => holds.push({ ms, end }));
+  let service: TestService;
+  let learner: TestLearner;
+  beforeAll(async () => {
+    service = await startTestService({ loginsPerMinute: 2, heldRefusals: 2, sleep });
+    // From 127.0.0.1, which the guesses below leave alone.
+    learner = await newLearner(service);
+  });
+  afterAll(() => service.close());
+  const guess = (from: string) =>
+    service.call('POST', '/auth/oauth/token', { from, json: logInBody(newEmail(), 'Wrong-pass-1') });
+
+  it('wait for the hold and are still 429 with Retry-After; other addresses and the API are not held', async () => {
+    for (let i = 0; i < 2; i += 1) expectReply(await guess('127.0.0.3'), 403, 'oauthError');
+    let answered = false;
+    const held = guess('127.0.0.3').then((reply) => ((answered = true), reply));
+    await expect.poll(() => holds.length).toBe(1);
+    expect(holds[0]?.ms).toBe(DEFAULTS.refusalHoldMs);
+
+    expectReply(await guess('127.0.0.4'), 403, 'oauthError');
+    expectReply(await service.call('GET', '/api/learn/categories/', { token: learner.token }), 200, 'sectionsPage');
+    expect(holds).toHaveLength(1);
+    expect(answered).toBe(false);
+
+    holds[0]?.end();
+    const refused = await held;
+    expectReply(refused, 429, 'oauthError');
+    expect(refused.body).toMatchObject({ error: 'too_many_attempts' });
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('are held only so many at once; beyond that they are answered at once', async () => {
+    const before = holds.length;
+    const held = [guess('127.0.0.3'), guess('127.0.0.4'), guess('127.0.0.4')];
+    await expect.poll(() => holds.length).toBe(before + 2);
+    expectReply(await guess('127.0.0.3'), 429, 'oauthError');
+    expect(holds).toHaveLength(before + 2);
+    // 127.0.0.4's second guess was within its limit; the other two wait.
+    for (const hold of holds.slice(before)) hold.end();
+    expect((await Promise.all(held)).map((r) => r.status).sort()).toEqual([403, 429, 429]);
+  });
+
+  it('do not keep the service from closing', async () => {
+    const other = await startTestService({ loginsPerMinute: 1, sleep: () => new Promise(() => {}) });
+    const guessOther = () =>
+      other.call('POST', '/auth/oauth/token', { from: '127.0.0.5', json: logInBody(newEmail(), 'Wrong-pass-1') });
+    expectReply(await guessOther(), 403, 'oauthError');
+    const held = guessOther();
+    await other.close();
+    // Answered, or cut off by the close: either way the request is over.
+    await Promise.allSettled([held]);
+  });
+});
+
+describe('the hold of refusals', () => {
+  it('holds up to its capacity, frees a place when a hold ends, and lets all go at once', async () => {
+    const ends: Array<() => void> = [];
+    const hold = new RefusalHold(1000, 2, () => new Promise((end) => ends.push(end)));
+    const done: string[] = [];
+    const first = hold.hold().then(() => done.push('first'));
+    const second = hold.hold().then(() => done.push('second'));
+    await hold.hold();
+    expect(hold.size).toBe(2);
+
+    ends[0]?.();
+    await first;
+    expect(done).toEqual(['first']);
+    const third = hold.hold().then(() => done.push('third'));
+    expect(hold.size).toBe(2);
+
+    hold.releaseAll();
+    await Promise.all([second, third]);
+    expect(hold.size).toBe(0);
+    expect(ends).toHaveLength(3);
   });
 });

@@ -94,3 +94,45 @@ export class BoundedQueue {
     }
   }
 }
+
+/** Waits `ms`; tests pass one that they end themselves. */
+export type Sleep = (ms: number) => Promise<void>;
+
+const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+/**
+ * Holds back the refusals of an address that is over its limit: a client that ignores Retry-After
+ * then gets one refusal per connection per hold instead of thousands a second, and the requests of
+ * everyone else are not queued behind its flood. Each held refusal keeps a connection open, so only
+ * `capacity` are held at once; beyond that they go out at once.
+ */
+export class RefusalHold {
+  private readonly held = new Set<() => void>();
+
+  constructor(
+    private readonly ms: number,
+    private readonly capacity: number,
+    private readonly wait: Sleep = sleep,
+  ) {}
+
+  get size(): number {
+    return this.held.size;
+  }
+
+  async hold(): Promise<void> {
+    if (this.ms <= 0 || this.held.size >= this.capacity) return;
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.held.add(release);
+    try {
+      await Promise.race([this.wait(this.ms), released]);
+    } finally {
+      this.held.delete(release);
+    }
+  }
+
+  /** Lets every held refusal go now (the service is closing). */
+  releaseAll(): void {
+    for (const release of this.held) release();
+  }
+}
