@@ -50,6 +50,12 @@ for (const locale of ['pl-PL', 'en-GB']) {
       await openShell(page, kit);
       await page.getByRole('navigation').getByRole('button').nth(2).click();
       expect(await violations(page)).toEqual([]);
+      // At the browser's usual font size the tab labels are as drawn: 12 px, none shrunk to fit.
+      const labelSizes = await page
+        .getByRole('navigation')
+        .getByRole('button')
+        .evaluateAll((items) => items.map((item) => getComputedStyle(item.lastElementChild!).fontSize));
+      expect(labelSizes).toEqual(['12px', '12px', '12px', '12px']);
       await screenshot(page, `tab-shell-${locale}`);
       await page.context().close();
     });
@@ -219,6 +225,7 @@ for (const { code, locale } of languages) {
         const tab = (i: number) => page.getByRole('navigation').getByRole('button', { name: t.tabs[i] });
         await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
         await expectScreenPasses(page, 'dashboard');
+        await shot(page, `tab-0-${code}`);
 
         await page.getByRole('button', { name: t.startLesson }).first().click();
         await expect(page.getByRole('button', { name: t.proceed, exact: true })).toBeVisible();
@@ -235,10 +242,12 @@ for (const { code, locale } of languages) {
         await tab(1).click();
         await expect(tab(1)).toHaveAttribute('aria-current', 'page');
         await expectScreenPasses(page, 'lessons tab');
+        await shot(page, `tab-1-${code}`);
 
         await tab(2).click();
         await page.getByRole('searchbox', { name: t.search }).fill('cześć');
         await expectScreenPasses(page, 'dictionary');
+        await shot(page, `tab-2-${code}`);
         await page.getByTestId('dictionary-list').getByRole('button', { name: 'cześć', exact: true }).click();
         await expect(page.getByRole('dialog', { name: 'cześć' }).locator('video')).toBeVisible();
         await expect(page.getByRole('dialog').getByRole('button', { name: t.back })).toBeVisible();
@@ -248,6 +257,7 @@ for (const { code, locale } of languages) {
         await tab(3).click();
         await expect(page.getByRole('button', { name: t.changeData })).toBeVisible();
         await expectScreenPasses(page, 'settings');
+        await shot(page, `tab-3-${code}`);
         await page.getByRole('button', { name: t.changeData }).click();
         await expect(page).toHaveURL(/\/changeData$/);
         await expectScreenPasses(page, 'change data');
@@ -264,26 +274,32 @@ for (const { code, locale } of languages) {
   });
 }
 
-/** The controls on show whose content runs out of them, or which run out of the screen. */
+/**
+ * The controls on show whose content runs out of them or is clipped inside them (a label cut to
+ * "Ustawi…"), or which run out of the screen.
+ */
 function cutOffControls(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')]
+  return page.evaluate(() => {
+    // Two pixels of slack: line boxes of a larger font round differently.
+    const overflows = (el: Element) => el.scrollWidth > el.clientWidth + 2 || el.scrollHeight > el.clientHeight + 2;
+    const clipped = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (s.overflowX !== 'visible' || s.overflowY !== 'visible') && overflows(el);
+    };
+    return [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')]
       .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
       .filter(
         ({ el, box }) =>
-          // Two pixels of slack: line boxes of a larger font round differently.
-          el.scrollWidth > el.clientWidth + 2 ||
-          el.scrollHeight > el.clientHeight + 2 ||
-          box.left < -1 ||
-          box.right > innerWidth + 1,
+          overflows(el) || [...el.querySelectorAll('*')].some(clipped) || box.left < -1 || box.right > innerWidth + 1,
       )
       .map(({ el, box }) => {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-        return `"${name}" ${Math.round(box.width)}x${Math.round(box.height)} holds ${el.scrollWidth}x${el.scrollHeight}`;
-      }),
-  );
+        const inner = [...el.querySelectorAll('*')].find(clipped) ?? el;
+        return `"${name}" ${Math.round(box.width)}x${Math.round(box.height)}: ${inner.clientWidth}x${inner.clientHeight} holds ${inner.scrollWidth}x${inner.scrollHeight}`;
+      });
+  });
 }
 
 /** Animations and transitions of the page that last longer than a frame; endless waiting indicators aside. */
@@ -309,30 +325,38 @@ function longMotion(page: Page): Promise<string[]> {
   });
 }
 
+for (const { code, locale } of languages) {
+  appTest.describe(`for every learner (${code})`, () => {
+    appTest.use({ locale, viewport: { width: 390, height: 844 } });
+    const t = appTexts[code];
+
+    appTest('text at twice the browser’s font size cuts off no control', async ({ page, service }) => {
+      const learner = await createLearner(service, { preferences: filledPreferences });
+      const cdp = await page.context().newCDPSession(page);
+      // The browser's own font size setting, as "very large" sets it.
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      await openApp(page);
+      await expectStartScreen(page, code);
+      await untilStill(page);
+      const rootSize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
+      expect(parseFloat(rootSize)).toBeGreaterThanOrEqual(28);
+      expect(await cutOffControls(page), 'start screen').toEqual([]);
+      await logInThroughScreens(page, code, learner);
+      await expectTabShell(page, code);
+      // Each tab once selected (its label in bold) and three times not.
+      for (let i = 0; i < 4; i++) {
+        await page.getByRole('navigation').getByRole('button', { name: t.tabs[i] }).click();
+        await untilStill(page);
+        await shot(page, `text-200-percent-${i}-${code}`);
+        expect(await cutOffControls(page), t.tabs[i]).toEqual([]);
+      }
+    });
+  });
+}
+
 appTest.describe('for every learner (pl)', () => {
   appTest.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
   const t = appTexts.pl;
-
-  appTest('text at twice the browser’s font size cuts off no control', async ({ page, service }) => {
-    const learner = await createLearner(service, { preferences: filledPreferences });
-    const cdp = await page.context().newCDPSession(page);
-    // The browser's own font size setting, as "very large" sets it.
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-    await openApp(page);
-    await expectStartScreen(page, 'pl');
-    await untilStill(page);
-    const rootSize = await page.evaluate(() => getComputedStyle(document.body).fontSize);
-    expect(parseFloat(rootSize)).toBeGreaterThanOrEqual(28);
-    expect(await cutOffControls(page), 'start screen').toEqual([]);
-    await logInThroughScreens(page, 'pl', learner);
-    await expectTabShell(page, 'pl');
-    for (let i = 0; i < 4; i++) {
-      await page.getByRole('navigation').getByRole('button', { name: t.tabs[i] }).click();
-      await untilStill(page);
-      expect(await cutOffControls(page), t.tabs[i]).toEqual([]);
-      await shot(page, `text-200-percent-${i}-pl`);
-    }
-  });
 
   appTest(
     'with less motion asked for, nothing on the way slides or fades for longer than a frame',
