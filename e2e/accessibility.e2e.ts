@@ -376,6 +376,29 @@ appTest.describe('for every learner (pl)', () => {
     },
   );
 
+  appTest('the dictionary’s search field, reached by the keyboard, shows one focus ring', async ({ page, service }) => {
+    const learner = await createLearner(service, { preferences: filledPreferences });
+    await openApp(page);
+    await logInThroughScreens(page, 'pl', learner);
+    await expectTabShell(page, 'pl');
+    await page.getByRole('navigation').getByRole('button', { name: t.tabs[2] }).click();
+    await page.getByRole('button', { name: 'Odśwież' }).focus();
+    await page.keyboard.press('Tab');
+    const search = page.getByRole('searchbox', { name: t.search });
+    await expect(search).toBeFocused();
+    await untilStill(page);
+    // The rings drawn by the field and everything inside it.
+    const rings = await search.evaluate((input) => {
+      const field = input.closest('label')!;
+      return [field, ...field.querySelectorAll('*')]
+        .map((el) => getComputedStyle(el))
+        .filter((s) => s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0)
+        .map((s) => `${s.outlineWidth} ${s.outlineColor}`);
+    });
+    expect(rings).toEqual(['3px rgb(109, 88, 240)']);
+    await shot(page, 'dictionary-search-focused-pl');
+  });
+
   appTest('every control the keyboard reaches shows its focus in the brand colour', async ({ page }) => {
     await openApp(page);
     await expectStartScreen(page, 'pl');
