@@ -386,21 +386,27 @@ test.describe('the lesson screens for assistive technology (pl)', () => {
   }) => {
     const t = texts.pl;
     await openFarewells(page, service, 'pl', 2);
-    // The verdict's colours are the design's own (the red and grey fills of the chosen answer, the
-    // verdict's words on their bar, the red of a field's message) and fall short of 4.5:1; they are
-    // left to it, all else is checked.
-    const violations = async () => {
+    // The course's fixed verdict colours fall short of 4.5:1: the chosen answer's red and grey fills
+    // with their white labels, "Świetnie!" and "Spróbuj ponownie" on their bars, the field's red
+    // message. Only these are left out, and only of the contrast rule: the verdict is never told by
+    // colour alone (the bar's words, the thumbs-down; the chosen answer is filled, the others outlined).
+    const fixedVerdictColours = ['[data-fill="incorrect"]', '[data-fill="checking"]', '[role="status"] p'];
+    const violations = async (...alsoFixed: string[]) => {
       await untilStill(page);
-      const result = await new AxeBuilder({ page })
-        .exclude('[data-fill="incorrect"]')
-        .exclude('[data-fill="checking"]')
-        .exclude('[data-status] p')
-        .exclude('[aria-live="polite"]')
+      const everyOtherRule = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      const contrast = await [...fixedVerdictColours, ...alsoFixed]
+        .reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }).withRules(['color-contrast']))
         .analyze();
-      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+      return [...everyOtherRule.violations, ...contrast.violations].map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+      );
     };
     await button(page, 'cześć').click();
-    await expect(lessonRoute(page).getByText(t.tryAgain)).toBeVisible();
+    // Besides its red, the wrong answer is told apart: pressed (filled) among outlined ones, and the
+    // bar's words say the verdict.
+    await expect(lessonRoute(page).getByRole('status')).toHaveText(t.tryAgain);
+    await expect(button(page, 'cześć')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(page, 'do widzenia')).toHaveAttribute('aria-pressed', 'false');
     expect(await violations()).toEqual([]);
     await button(page, 'do widzenia').click();
     await expect(lessonRoute(page).getByText(t.great)).toBeVisible();
@@ -408,8 +414,9 @@ test.describe('the lesson screens for assistive technology (pl)', () => {
     await button(page, t.continue).click();
     await button(page, t.check).click();
     await expect(lessonRoute(page).getByText(t.fieldCannotBeEmpty)).toBeVisible();
-    expect(await violations()).toEqual([]);
-    await lessonRoute(page).getByRole('textbox', { name: t.enterYourAnswer }).fill('do zobaczenia');
+    const field = lessonRoute(page).getByRole('textbox', { name: t.enterYourAnswer });
+    expect(await violations(`[id="${await field.getAttribute('aria-describedby')}"]`)).toEqual([]);
+    await field.fill('do zobaczenia');
     await button(page, t.check).click();
     await button(page, t.continue).click();
     await expect(lessonRoute(page).getByRole('heading', { name: t.congratulations })).toBeVisible();
