@@ -84,6 +84,18 @@ describe('one port for the app, the API, the media and the identity endpoints', 
   });
 
   it.each([
+    ['/assets/index-CGcI6XUu.js', null],
+    ['/api/learn/categories/', 'http://localhost:5173'],
+  ])('answers GET %s from a page of the app with CORS headers: %s', async (path, allowed) => {
+    const { headers } = await service.call('GET', path, { headers: { origin: 'http://localhost:5173' } });
+    // A kept file that varies by Origin is asked for again by the browser, every start.
+    expect([headers.get('access-control-allow-origin'), /origin/i.test(headers.get('vary') ?? '')]).toEqual([
+      allowed,
+      allowed !== null,
+    ]);
+  });
+
+  it.each([
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', null],

@@ -394,17 +394,24 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
     });
     if (serveApp) {
-      await app.register(fastifyStatic, {
-        root: appDir,
-        prefix: '/',
-        decorateReply: false,
-        cacheControl: false,
-        setHeaders: (reply, file) => {
-          const path = `/${relative(appDir ?? '', file)
-            .split(sep)
-            .join('/')}`;
-          void reply.header('cache-control', appFileCaching(path));
-        },
+      await app.register(async (files) => {
+        // The app's own files are fetched by the app's own page only. Without CORS they carry no
+        // "Vary: Origin", which made the browser ask again for files it had kept for a year.
+        files.addHook('onRoute', (route) => {
+          route.config = { ...route.config, cors: false } as typeof route.config;
+        });
+        await files.register(fastifyStatic, {
+          root: appDir,
+          prefix: '/',
+          decorateReply: false,
+          cacheControl: false,
+          setHeaders: (reply, file) => {
+            const path = `/${relative(appDir ?? '', file)
+              .split(sep)
+              .join('/')}`;
+            void reply.header('cache-control', appFileCaching(path));
+          },
+        });
       });
     }
     app.setNotFoundHandler(async (request, reply) => {
