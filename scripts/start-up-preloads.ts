@@ -1,13 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-/** The module start-up loads apart from the entry, and the faces of the text on the first screen. */
+/** The module start-up loads apart from the entry, and the configuration file it reads first. */
 export const APP_ROOT_MODULE = '/src/app/core/run-app.tsx';
-export const FIRST_SCREEN_FONTS = [
-  'roboto-latin-400-normal',
-  'roboto-latin-ext-400-normal',
-  'roboto-slab-latin-500-normal',
-  'roboto-slab-latin-ext-500-normal',
-];
+export const CONFIGURATION_FILE = '.env';
 
 interface BundleChunk {
   readonly type: 'chunk';
@@ -26,7 +21,9 @@ type Bundle = Readonly<Record<string, BundleChunk | BundleAsset>>;
 /**
  * The links that let the page ask for everything the first screen needs at once, instead of each
  * file after the one that names it: the app root's modules and style sheets (the entry imports it
- * only once start-up has begun) and the fonts (the browser would find them only in the style sheet).
+ * only once start-up has begun) and the configuration file (the entry fetches it once it runs).
+ * Fonts are not among them: their text shows at once in a system face (`font-display: swap`), and
+ * on a slow line fetched beside the code they only delay it.
  */
 export function startUpPreloadTags(bundle: Bundle, base: string): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((file): file is BundleChunk => file.type === 'chunk');
@@ -41,11 +38,6 @@ export function startUpPreloadTags(bundle: Bundle, base: string): HtmlTagDescrip
     for (const name of chunk.imports) visit(byName.get(name));
   };
   visit(root);
-  const fonts = FIRST_SCREEN_FONTS.map((face) =>
-    Object.values(bundle).find(
-      (file) => file.type === 'asset' && new RegExp(`^assets/${face}-[\\w-]+\\.woff2$`).test(file.fileName),
-    ),
-  ).filter((file) => file !== undefined);
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs,
@@ -53,9 +45,8 @@ export function startUpPreloadTags(bundle: Bundle, base: string): HtmlTagDescrip
   });
   return [
     ...[...styles].map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file })),
-    ...fonts.map((file) =>
-      link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + file.fileName, crossorigin: true }),
-    ),
+    // Asked for as `fetch()` asks (same origin, credentials of the origin), so that its answer is the one used.
+    link({ rel: 'preload', as: 'fetch', crossorigin: true, href: base + CONFIGURATION_FILE }),
     ...[...modules].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
   ];
 }
