@@ -24,12 +24,15 @@ import { devRoutes } from './dev-routes';
  * for its code under a progress indicator, router-view.tsx). Only the first screens' pages, the
  * splash and the start screen, come with start-up; a learner fetches the rest as they go, once.
  */
-function feature<M>(
-  load: () => Promise<M>,
-): <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P> {
+function feature<M>(load: () => Promise<M>): {
+  <P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P>;
+  /** Fetches the code before any of the pages is drawn; a failure is left to the page's own fetch. */
+  prefetch: () => void;
+} {
   // With the page's code comes that of the registry's types it looks up (configure-dependencies.ts).
   const once = loadOnce(async () => (await Promise.all([load(), sl.prepare()]))[0]);
-  return (pick) => lazyPage(async () => pick(await once()));
+  const pages = <P extends object>(pick: (module: M) => ComponentType<P>) => lazyPage(async () => pick(await once()));
+  return Object.assign(pages, { prefetch: () => void once().catch(() => undefined) });
 }
 
 const login = feature(() =>
@@ -168,7 +171,7 @@ function withArgs<N extends RouteWithArgs>(
 
 /** The route tree of the app, top-level routes in order; a child with the empty path is shown first. */
 export const appRoutes: readonly RouteDef[] = [
-  route(R.splash, '/', () => <SplashPage />),
+  route(R.splash, '/', () => <SplashPage prefetchTabShell={core.prefetch} />),
   route(R.startScreenRouter, '/startScreen', () => <StartScreenWrapperPage />, [
     route(R.startScreen, '', () => <StartScreenPage />),
   ]),

@@ -4,20 +4,44 @@ import { sl } from '../../../app/di/registry';
 import { useNavigation } from '../../../app/router/router-view';
 import { useRouteHolder } from '../../../app/router/route-holder';
 import { RouteNames } from '../../../app/router/route-names';
+import { NoParams } from '../../../domain/base/no-params';
+import { IsUserLoggedInUseCase } from '../../../domain/usecase/authentication-use-cases';
 import { launchScreen as appLaunchScreen, type LaunchScreen } from '../../../platform/launch-screen';
 import { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';
 import styles from './splash-page.module.css';
 
+export interface SplashPageProps {
+  readonly launchScreen?: LaunchScreen;
+  /** Starts fetching the code of the tab shell, where a logged-in learner most likely goes. */
+  readonly prefetchTabShell?: () => void;
+}
+
 /**
  * The first route: draws nothing while the launch screen stays up, and carries out the holder's
  * decision (start screen, preferences set-up or tab shell) once it is known.
  */
-export function SplashPage(props: { launchScreen?: LaunchScreen }): ReactNode {
+export function SplashPage(props: SplashPageProps): ReactNode {
   const navigation = useNavigation();
+  const { prefetchTabShell } = props;
   const cubit = useRouteHolder(
     () => sl.get(SplashCubit),
-    (holder) => void holder.init(navigation),
+    (holder) => {
+      void holder.init(navigation);
+      // The credentials are only read here, never refreshed: while the decision waits for the
+      // learner's preferences, the tab shell's code arrives.
+      if (prefetchTabShell) {
+        void sl
+          .get(IsUserLoggedInUseCase)
+          .call(new NoParams())
+          .then((loggedIn) =>
+            loggedIn.fold(
+              () => undefined,
+              (yes) => (yes ? prefetchTabShell() : undefined),
+            ),
+          );
+      }
+    },
   );
   return (
     <CubitProvider type={SplashCubit} value={cubit}>
