@@ -1,7 +1,7 @@
 import { exception } from '../../domain/base/exception';
 import { dotenv } from '../../platform/config/dotenv';
 import { Auth0, type IdentityClient } from '../../platform/identity/credentials';
-import { tenantDomainIsSafe } from '../../platform/identity/fetch-authentication-api';
+import { tenantDomainIsSafe } from '../../platform/identity/tenant-domain';
 import { createIdentityClient } from '../../platform/identity/web-identity-client';
 import { SecureStorage } from '../../platform/secure-storage';
 import { sl } from '../di/registry';

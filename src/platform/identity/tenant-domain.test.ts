@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tenantDomainIsSafe } from './fetch-authentication-api';
+import { tenantDomainIsSafe } from './tenant-domain';
 
 describe('the identity tenant domain', () => {
   it.each([
