@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import {
   createLearner,
   expect,
@@ -11,8 +12,31 @@ import {
   openApp,
   screenTexts,
   test,
+  type Language,
+  type LearningService,
 } from './support';
 import { shot } from './support/profile';
+
+/** A learner with a profile, and the app opened on the log-in screen: its two inputs and its button. */
+async function openLogInScreen(page: Page, service: LearningService, language: Language) {
+  const t = screenTexts[language];
+  const learner = await createLearner(service, { preferences: filledPreferences });
+  await openApp(page);
+  await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
+  return {
+    learner,
+    email: page.getByLabel('Email', { exact: true }),
+    password: page.getByLabel(t.password, { exact: true }),
+    logIn: page.getByRole('button', { name: t.logIn }),
+  };
+}
+
+/** Takes the password's last character back and types it again: an edit, and the same password. */
+async function retypeLastCharacter(password: Locator, value: string): Promise<void> {
+  await password.press('End');
+  await password.press('Backspace');
+  await password.pressSequentially(value.slice(-1));
+}
 
 for (const { code, locale } of languages) {
   test.describe(`a returning learner (${code})`, () => {
@@ -62,20 +86,15 @@ test.describe('the log-in screen', () => {
     language,
   }) => {
     const t = screenTexts[language];
-    const learner = await createLearner(service, { preferences: filledPreferences });
+    const { learner, email, password, logIn } = await openLogInScreen(page, service, language);
     const logInCalls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/oauth/token')) logInCalls.push(request.url());
     });
-    await openApp(page);
-    await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
-    const logIn = page.getByRole('button', { name: t.logIn });
 
     // Nothing typed, then a password that breaks a rule: the line, no call.
     await logIn.click();
     await expect(page.getByText(t.incorrectData)).toBeVisible();
-    const email = page.getByLabel('Email', { exact: true });
-    const password = page.getByLabel(t.password, { exact: true });
     await email.fill(learner.email);
     await password.fill('short1!');
     await logIn.click();
@@ -100,9 +119,7 @@ test.describe('the log-in screen', () => {
 
     // The identity service holds its answer: the button is busy and cannot be pressed.
     await service.addFault({ path: '/auth/oauth/token', mode: 'hang', email: learner.email });
-    await password.press('End');
-    await password.press('Backspace');
-    await password.pressSequentially(learner.password.slice(-1));
+    await retypeLastCharacter(password, learner.password);
     await logIn.click();
     await expect(logIn).toHaveAttribute('aria-busy', 'true');
     await expect(logIn).toBeDisabled();
@@ -122,12 +139,7 @@ test.describe('the log-in screen', () => {
     service,
     language,
   }) => {
-    const t = screenTexts[language];
-    const learner = await createLearner(service, { preferences: filledPreferences });
-    await openApp(page);
-    await page.getByRole('button', { name: t.alreadyHaveAccount }).click();
-    const email = page.getByLabel('Email', { exact: true });
-    const password = page.getByLabel(t.password, { exact: true });
+    const { learner, email, password } = await openLogInScreen(page, service, language);
     await expect(email).toBeFocused();
     for (const [input, attributes] of [
       // A text input with the e-mail keyboard: the browser would trim an e-mail input's value.
@@ -179,10 +191,7 @@ for (const { code, locale } of languages) {
 
         await page.unroute('**/auth/oauth/token');
         // An edit lets the button be pressed again.
-        const password = page.getByLabel(t.password, { exact: true });
-        await password.press('End');
-        await password.press('Backspace');
-        await password.pressSequentially(learner.password.slice(-1));
+        await retypeLastCharacter(page.getByLabel(t.password, { exact: true }), learner.password);
         await page.getByRole('button', { name: t.logIn }).click();
         await expectTabShell(page, language);
       });

@@ -57,13 +57,18 @@ const texts = {
   },
 } as const;
 
-/** A learner with a stored profile, logged in through the screens, on the settings tab. */
-async function openSettings(
-  page: Page,
-  service: LearningService,
-  language: Language,
-  profile: { firstName?: string; lastName?: string; preferences?: PreferencesBody } = {},
-) {
+/** What the learner's stored profile differs in from Ala Kot's with the filled preferences. */
+interface Profile {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly preferences?: PreferencesBody;
+}
+
+/**
+ * A learner with a stored profile, logged in through the screens, on the first tab once its own reads
+ * are over: the service's log of the learner starts after them.
+ */
+async function logInWithProfile(page: Page, service: LearningService, language: Language, profile: Profile = {}) {
   const learner = await createLearner(service, {
     preferences: profile.preferences ?? filledPreferences,
     fullName: { firstName: profile.firstName ?? 'Ala', lastName: profile.lastName ?? 'Kot' },
@@ -81,6 +86,13 @@ async function openSettings(
 
 async function goToSettingsTab(page: Page, language: Language): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: texts[language].settings }).click();
+}
+
+/** A learner with a stored profile, logged in, on the settings tab. */
+async function openSettings(page: Page, service: LearningService, language: Language, profile?: Profile) {
+  const learner = await logInWithProfile(page, service, language, profile);
+  await goToSettingsTab(page, language);
+  return learner;
 }
 
 /** The learner's profile reads and writes, in order. */
@@ -101,7 +113,6 @@ for (const { code, locale } of languages) {
     }) => {
       const t = texts[language];
       const learner = await openSettings(page, service, language, { firstName: 'Zofia' });
-      await goToSettingsTab(page, language);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Zofia'));
       await expect(page.getByText(t.subtitle)).toBeVisible();
       await expect(page.getByRole('heading', { name: t.general })).toBeVisible();
@@ -120,7 +131,6 @@ for (const { code, locale } of languages) {
 
     test('an empty first name gives the greeting word, a space and "!"', async ({ page, service, language }) => {
       await openSettings(page, service, language, { firstName: '' });
-      await goToSettingsTab(page, language);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts[language].greeting(''));
     });
 
@@ -130,7 +140,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
+      const learner = await logInWithProfile(page, service, language);
       await service.addFault({ path: '/api/user/settings/', method: 'GET', status: 500, email: learner.email });
       await goToSettingsTab(page, language);
       const dialog = page.getByRole('dialog');
@@ -150,7 +160,6 @@ for (const { code, locale } of languages) {
     }) => {
       const t = texts[language];
       await openSettings(page, service, language);
-      await goToSettingsTab(page, language);
       await page.getByRole('button', { name: t.regulations }).click();
       const rows = page.locator('[data-route="SettingsRegulationsRoute"]').getByRole('listitem');
       await expect(rows).toHaveText(['Privacy policy', 'Terms of service']);
@@ -176,7 +185,6 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       await openSettings(page, service, language);
-      await goToSettingsTab(page, language);
       const refreshToken = await storedRefreshToken(page);
       expect(refreshToken).not.toBeNull();
       const revoked = page.waitForResponse((r) => r.url().endsWith('/auth/oauth/revoke'));
@@ -202,10 +210,17 @@ async function profileWrites(service: LearningService, email: string): Promise<s
     .map((r) => `${r.path} ${r.status}`);
 }
 
-async function openChangeData(page: Page, language: Language): Promise<void> {
-  await goToSettingsTab(page, language);
+/** From the settings tab to its change-data page. */
+async function goToChangeData(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: texts[language].changeData }).click();
   await expect(page).toHaveURL(/\/changeData$/);
+}
+
+/** A learner with a stored profile, logged in, on the change-data page of the settings. */
+async function openChangeData(page: Page, service: LearningService, language: Language, profile?: Profile) {
+  const learner = await openSettings(page, service, language, profile);
+  await goToChangeData(page, language);
+  return learner;
 }
 
 for (const { code, locale } of languages) {
@@ -218,8 +233,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       const email = page.getByRole('textbox', { name: t.emailAddress });
       await expect(email).toHaveValue(learner.email);
       await expect(email).toBeDisabled();
@@ -265,8 +279,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      await openSettings(page, service, language);
-      await openChangeData(page, language);
+      await openChangeData(page, service, language);
       const [male, female] = [
         page.getByRole('button', { name: t.genders[0], exact: true }),
         page.getByRole('button', { name: t.genders[1], exact: true }),
@@ -289,8 +302,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('');
       await expect(page.getByText(t.fieldCannotBeEmpty)).toBeVisible();
       await service.reset(learner.email);
@@ -306,8 +318,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language, { lastName: '' });
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language, { lastName: '' });
       await page.getByRole('button', { name: t.genders[0], exact: true }).click();
       await expect(page.getByText(t.fieldCannotBeEmpty)).toHaveCount(0);
       await service.reset(learner.email);
@@ -322,8 +333,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('x'.repeat(151));
       await expect(
         page.getByText(language === 'pl' ? /150/ : 'This field can hold at most 150 characters'),
@@ -340,14 +350,13 @@ for (const { code, locale } of languages) {
         language,
       }) => {
         const t = texts[language];
-        const learner = await openSettings(page, service, language);
-        await openChangeData(page, language);
+        const learner = await openChangeData(page, service, language);
         await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ewa');
         await page.getByRole('button', { name: t.hands[0] }).click();
         if (way === 'cancel') await page.getByRole('button', { name: t.cancel }).click();
         else await page.goBack();
         await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.greeting('Ala'));
-        await openChangeData(page, language);
+        await goToChangeData(page, language);
         await expect(page.getByRole('textbox', { name: t.firstName, exact: true })).toHaveValue('Ala');
         await expect(page.getByRole('button', { name: t.hands[1] })).toHaveAttribute('aria-pressed', 'true');
         await expect(page.getByRole('button', { name: t.save })).toHaveCount(0);
@@ -361,8 +370,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
       await page.getByRole('button', { name: t.hands[0] }).click();
       await service.reset(learner.email);
@@ -388,8 +396,7 @@ for (const { code, locale } of languages) {
       language,
     }) => {
       const t = texts[language];
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       await page.getByRole('textbox', { name: t.firstName, exact: true }).fill('Ola');
       await service.addFault({ path: '/api/user/preferences/', method: 'POST', mode: 'hang', email: learner.email });
       const save = page.getByRole('button', { name: t.save });
@@ -401,8 +408,7 @@ for (const { code, locale } of languages) {
     });
 
     test('a refused token while saving logs the learner out without a dialog', async ({ page, service, language }) => {
-      const learner = await openSettings(page, service, language);
-      await openChangeData(page, language);
+      const learner = await openChangeData(page, service, language);
       await page.getByRole('textbox', { name: texts[language].firstName, exact: true }).fill('Ola');
       await service.addFault({ path: '/api/user/preferences/', method: 'POST', status: 403, email: learner.email });
       await page.getByRole('button', { name: texts[language].save }).click();
@@ -424,7 +430,6 @@ for (const { code, locale } of languages) {
     }) => {
       const t = texts[language];
       const learner = await openSettings(page, service, language);
-      await goToSettingsTab(page, language);
       await page.getByRole('button', { name: t.changeAvatar }).click();
       await expect(page).toHaveURL(/\/changeAvatar$/);
       await expect(page.getByRole('button', { name: t.dogAvatar })).toHaveAttribute('aria-pressed', 'true');
@@ -468,7 +473,6 @@ test.describe('the settings tab under a language switch', () => {
       };
     });
     await openSettings(page, service, 'pl');
-    await goToSettingsTab(page, 'pl');
     await expect(page.locator('img[src$="frondi_pl.png"]')).toBeVisible();
     await page.evaluate(() => (window as unknown as { setLanguages: (l: string[]) => void }).setLanguages(['en-GB']));
     await expect(page.locator('img[src$="frondi_en.png"]')).toBeVisible();
@@ -492,11 +496,10 @@ test.describe('the settings screens for assistive technology', () => {
   }) => {
     const t = texts.pl;
     await openSettings(page, service, 'pl');
-    await goToSettingsTab(page, 'pl');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     expect(await violations(page)).toEqual([]);
 
-    await openChangeData(page, 'pl');
+    await goToChangeData(page, 'pl');
     await page.getByRole('button', { name: t.hands[0] }).click();
     await expect(page.getByRole('button', { name: t.save })).toBeVisible();
     expect(await violations(page)).toEqual([]);
