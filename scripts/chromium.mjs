@@ -20,7 +20,7 @@ export function ensureChromium() {
     throw new Error(`CHROMIUM_PATH names ${process.env.CHROMIUM_PATH}, which does not exist.`);
   }
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('chromium is missing: installing Debian\'s chromium with apt-get …');
+    console.log("chromium is missing: installing Debian's chromium with apt-get …");
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
       stdio: 'inherit',

@@ -18,10 +18,7 @@ export function parseEnv(text: string): Map<string, string> {
 }
 
 /** One line as [key, value], or undefined for a blank, comment, `=`-less or key-less line. */
-function parseLine(
-  line: string,
-  earlier: ReadonlyMap<string, string> = new Map(),
-): [string, string] | undefined {
+function parseLine(line: string, earlier: ReadonlyMap<string, string> = new Map()): [string, string] | undefined {
   const content = dropTrailingComment(line);
   const eq = content.indexOf('=');
   if (eq < 0) return undefined;
