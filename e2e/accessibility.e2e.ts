@@ -350,6 +350,21 @@ for (const { code, locale } of languages) {
         await shot(page, `text-200-percent-${i}-${code}`);
         expect(await cutOffControls(page), t.tabs[i]).toEqual([]);
       }
+      // A sign video's bar of choices, in the dictionary and in a lesson.
+      await page.getByRole('navigation').getByRole('button', { name: t.tabs[2] }).click();
+      await page.getByRole('searchbox', { name: t.search }).fill('cześć');
+      await page.getByTestId('dictionary-list').getByRole('button', { name: 'cześć', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'cześć' }).locator('video')).toBeVisible();
+      await untilStill(page);
+      expect(await cutOffControls(page), 'dictionary entry').toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: t.back }).click();
+      await page.getByRole('navigation').getByRole('button', { name: t.tabs[0] }).click();
+      await page.getByRole('button', { name: t.startLesson }).first().click();
+      await page.getByRole('button', { name: t.proceed, exact: true }).click();
+      await expect(page.locator('[data-route="LessonRoute"] video')).toBeVisible();
+      await untilStill(page);
+      await shot(page, `text-200-percent-lesson-${code}`);
+      expect(await cutOffControls(page), 'lesson: first module').toEqual([]);
     });
   });
 }

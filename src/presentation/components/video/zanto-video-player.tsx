@@ -178,18 +178,20 @@ function SignVideoBar({ settings }: { settings: SignVideoSettings }): ReactNode 
           </button>
         ))}
       </div>
-      <ToggleButton
-        label={l10n.loopVideo}
-        path={mdiRepeat}
-        pressed={settings.loop}
-        onPress={() => signVideoSettings.setLoop(!settings.loop)}
-      />
-      <ToggleButton
-        label={l10n.mirrorVideo}
-        path={mdiFlipHorizontal}
-        pressed={settings.mirrored}
-        onPress={() => signVideoSettings.setMirrored(!settings.mirrored)}
-      />
+      <div className={styles.toggles}>
+        <ToggleButton
+          label={l10n.loopVideo}
+          path={mdiRepeat}
+          pressed={settings.loop}
+          onPress={() => signVideoSettings.setLoop(!settings.loop)}
+        />
+        <ToggleButton
+          label={l10n.mirrorVideo}
+          path={mdiFlipHorizontal}
+          pressed={settings.mirrored}
+          onPress={() => signVideoSettings.setMirrored(!settings.mirrored)}
+        />
+      </div>
     </div>
   );
 }
