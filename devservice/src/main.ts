@@ -1,4 +1,5 @@
 // The process entry of the local learning service: settings from the environment, one port.
+import { demoPasswordFile, writeDemoPassword } from './demo-password';
 import { startDevService } from './server';
 import { SettingsError, settingsFromEnv } from './settings';
 
@@ -17,10 +18,14 @@ async function main(): Promise<void> {
   if (settings.testControls)
     console.log(`[devservice]   test controls at ${service.url}/__test/ (DEVSERVICE_TEST_CONTROLS=1)`);
   if (demo.generatedPassword !== null) {
-    console.log(`[devservice] demo learner: ${demo.email}  password: ${demo.generatedPassword}`);
-    console.log('[devservice]   (shown once; set DEVSERVICE_DEMO_PASSWORD to choose your own)');
+    const file = writeDemoPassword(settings.db, demo.generatedPassword);
+    console.log(`[devservice] demo learner: ${demo.email}  password: in ${file} (readable by you alone)`);
+    console.log('[devservice]   (set DEVSERVICE_DEMO_PASSWORD to choose your own)');
   } else {
-    const from = settings.demoPassword !== undefined ? 'DEVSERVICE_DEMO_PASSWORD' : 'as shown at the first start';
+    const from =
+      settings.demoPassword !== undefined || settings.db === undefined
+        ? 'DEVSERVICE_DEMO_PASSWORD'
+        : `in ${demoPasswordFile(settings.db)}, written at the data file's first start`;
     console.log(`[devservice] demo learner: ${demo.email}  password: ${from}`);
   }
   const stop = () => {
