@@ -6,7 +6,7 @@
 //   - fresh visitor (empty cache): start screen interactive (the first frame with the start button
 //     visible and enabled and the launch screen gone), FCP, LCP (and in how many runs one was
 //     recorded), long-task total, bytes and requests;
-//   - returning learner (logged in, cache filled by an earlier visit, the app's worker active): tab
+//   - returning learner (logged in, three earlier starts, the app's worker in charge): tab
 //     shell interactive (the first frame with the tab bar's buttons visible and the launch screen
 //     gone), the same figures; requests answered by the HTTP cache or the worker do not count;
 //   - taps: start screen → log-in screen, and the lessons tab → a lesson's start page;
@@ -282,6 +282,34 @@ async function logIn(context, learner) {
   await page.close();
 }
 
+/**
+ * A returning learner has opened the app before, and not only once: Chromium keeps compiled code
+ * for a script from its second run on, and right after its activation the worker may still miss a
+ * new page. So the page is opened twice more, and again until the worker answers it, before the
+ * measured start. The bare page gets the same starts.
+ */
+async function earlierStarts(context, target) {
+  const page = await context.newPage();
+  for (let i = 0; ; i++) {
+    await page.goto('/');
+    await page.waitForFunction(
+      ([selector, text]) =>
+        [...document.querySelectorAll(selector)].some(
+          (e) => e.textContent.trim() === text || e.getAttribute('aria-label') === text,
+        ),
+      [target.selector, target.text],
+      { timeout: 60_000, polling: 100 },
+    );
+    await page.waitForLoadState('networkidle');
+    const settled = await page.evaluate(async () => {
+      const worker = await navigator.serviceWorker?.getRegistration();
+      return worker === undefined || navigator.serviceWorker.controller !== null;
+    });
+    if (i >= 1 && (settled || i >= 9)) break;
+  }
+  await page.close();
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -356,12 +384,7 @@ try {
 
       const returning = await browser.newContext(contextOptions(service.url));
       if (name === 'app') await logIn(returning, await newLearner(service.url));
-      else {
-        const first = await returning.newPage();
-        await first.goto('/');
-        await first.getByRole('button', { name: 'Rozpocznij' }).waitFor();
-        await first.close();
-      }
+      await earlierStarts(returning, name === 'app' ? TAB_SHELL : START);
       results[name].returning.push(
         await visit(
           returning,
