@@ -21,7 +21,11 @@ export class SplashCubit extends Cubit<SplashState> {
     super(SplashState.initializing());
   }
 
-  async init(_context?: NavigationContext): Promise<void> {
+  /**
+   * `whileFetchingPreferences` runs once the credentials are known valid, while the preferences are
+   * on their way (the page fetches the tab shell's code then).
+   */
+  async init(_context?: NavigationContext, whileFetchingPreferences?: () => void): Promise<void> {
     const loggedIn = (await this.isUserLoggedIn.call(new NoParams())).fold(
       () => false,
       (value) => value,
@@ -30,7 +34,9 @@ export class SplashCubit extends Cubit<SplashState> {
       this.emit(SplashState.initialized(false, UserPreferencesEntity.empty()));
       return;
     }
-    const preferences = await this.fetchUserPreferences.call(new NoParams());
+    const asked = this.fetchUserPreferences.call(new NoParams());
+    whileFetchingPreferences?.();
+    const preferences = await asked;
     this.emit(
       preferences.fold(
         () => SplashState.initialized(false, UserPreferencesEntity.empty()),

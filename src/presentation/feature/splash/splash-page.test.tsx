@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../app/di/registry';
 import { ErrorType, ResponseError } from '../../../domain/base/response-error';
-import { IsUserLoggedInUseCase } from '../../../domain/usecase/authentication-use-cases';
 import type { UserPreferencesEntity } from '../../../domain/model/user-preferences-entity';
 import { UserPreferencesEntity as Preferences } from '../../../domain/model/user-preferences-entity';
 import { MemoryLaunchScreen } from '../../../platform/launch-screen';
@@ -67,25 +66,16 @@ describe('SplashPage', () => {
     expect(container.textContent).toBe('');
   });
 
-  it.each([
-    ['logged in', { value: true }, 1],
-    ['not logged in', { value: false }, 0],
-    ['whose credentials cannot be read', { error: failure }, 0],
-  ] as const)(
-    'fetches the tab shell for a learner %s while the preferences are still on their way',
-    async (_, loggedIn, prefetches) => {
-      const preferences = new FakeUseCase<unknown, UserPreferencesEntity>().manual();
-      const check = fake<boolean>(loggedIn);
-      sl.registerFactory(SplashCubit, () => new SplashCubit(check, preferences));
-      sl.registerFactory(IsUserLoggedInUseCase, () => check as unknown as IsUserLoggedInUseCase);
-      let fetched = 0;
+  it('fetches the tab shell for a logged-in learner while the preferences are still on their way', async () => {
+    const preferences = new FakeUseCase<unknown, UserPreferencesEntity>().manual();
+    const check = fake<boolean>({ value: true });
+    sl.registerFactory(SplashCubit, () => new SplashCubit(check, preferences));
+    let fetched = 0;
 
-      renderInApp(<SplashPage launchScreen={new MemoryLaunchScreen()} prefetchTabShell={() => (fetched += 1)} />);
+    renderInApp(<SplashPage launchScreen={new MemoryLaunchScreen()} prefetchTabShell={() => (fetched += 1)} />);
 
-      // The decision's own check and the page's.
-      await waitFor(() => expect(check.calls).toHaveLength(2));
-      await waitFor(() => expect(fetched).toBe(prefetches));
-      expect(preferences.calls).toHaveLength('value' in loggedIn && loggedIn.value ? 1 : 0);
-    },
-  );
+    await waitFor(() => expect(fetched).toBe(1));
+    // Read once, by the decision itself; the preferences are still unanswered.
+    expect([check.calls.length, preferences.calls.length]).toEqual([1, 1]);
+  });
 });

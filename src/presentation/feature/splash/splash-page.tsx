@@ -4,8 +4,6 @@ import { sl } from '../../../app/di/registry';
 import { useNavigation } from '../../../app/router/router-view';
 import { useRouteHolder } from '../../../app/router/route-holder';
 import { RouteNames } from '../../../app/router/route-names';
-import { NoParams } from '../../../domain/base/no-params';
-import { IsUserLoggedInUseCase } from '../../../domain/usecase/authentication-use-cases';
 import { launchScreen as appLaunchScreen, type LaunchScreen } from '../../../platform/launch-screen';
 import { SplashCubit } from './splash-cubit';
 import type { SplashState } from './splash-state';
@@ -26,22 +24,7 @@ export function SplashPage(props: SplashPageProps): ReactNode {
   const { prefetchTabShell } = props;
   const cubit = useRouteHolder(
     () => sl.get(SplashCubit),
-    (holder) => {
-      void holder.init(navigation);
-      // The credentials are only read here, never refreshed: while the decision waits for the
-      // learner's preferences, the tab shell's code arrives.
-      if (prefetchTabShell) {
-        void sl
-          .get(IsUserLoggedInUseCase)
-          .call(new NoParams())
-          .then((loggedIn) =>
-            loggedIn.fold(
-              () => undefined,
-              (yes) => (yes ? prefetchTabShell() : undefined),
-            ),
-          );
-      }
-    },
+    (holder) => void holder.init(navigation, prefetchTabShell),
   );
   return (
     <CubitProvider type={SplashCubit} value={cubit}>
