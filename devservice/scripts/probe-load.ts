@@ -12,9 +12,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDevService } from '../src/server';
 import { DEFAULTS } from '../src/settings';
+import { logInBody, webmBytes } from '../src/test-bodies';
 
-const REALM = 'Username-Password-Authentication';
-const PASSWORD_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
 const PASSWORD = 'Probe-Pass-1!';
 
 interface Answer {
@@ -125,18 +124,7 @@ async function probe(): Promise<void> {
   const pid = child.pid as number;
   try {
     const logIn = (email: string, password: string, from?: string) =>
-      call(base, 'POST', '/auth/oauth/token', {
-        from,
-        json: {
-          grant_type: PASSWORD_GRANT,
-          client_id: DEFAULTS.clientId,
-          username: email,
-          password,
-          realm: REALM,
-          audience: DEFAULTS.audience,
-          scope: 'openid offline_access',
-        },
-      });
+      call(base, 'POST', '/auth/oauth/token', { from, json: logInBody(email, password) });
     const token = (JSON.parse((await logIn(DEFAULTS.demoEmail, PASSWORD)).text) as { access_token: string })
       .access_token;
 
@@ -170,10 +158,7 @@ async function probe(): Promise<void> {
     }
 
     // 25 recordings of 49 MB at once: a WebM head, then filler.
-    const head = Buffer.from([
-      0x1a, 0x45, 0xdf, 0xa3, 0x8f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84, 0x77, 0x65, 0x62, 0x6d, 0x42, 0x87, 0x81,
-      0x04, 0x18, 0x53, 0x80, 0x67, 0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff,
-    ]);
+    const head = Buffer.from(webmBytes({ payload: 0 }));
     const filler = Buffer.alloc(49 * 1024 * 1024 - head.length, 0x2a);
     const boundary = 'probe-boundary';
     const body = [

@@ -1,14 +1,15 @@
 // Shared by the service's tests: a real instance on a free port, a small HTTP helper, and the
-// one table of response members and JSON types that every response is checked against.
+// one table of response members and JSON types that every response is checked against. The request
+// bodies themselves are in test-bodies.ts.
 import { randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { expect } from 'vitest';
 import { startDevService, type DevService } from './server';
 import type { DevServiceOptions } from './settings';
 import { DEFAULTS } from './settings';
+import { logInBody, REALM } from './test-bodies';
 
-export const REALM = 'Username-Password-Authentication';
-export const PASSWORD_GRANT = 'http://auth0.com/oauth/grant-type/password-realm';
+export { logInBody, PASSWORD_GRANT, REALM, webmBytes } from './test-bodies';
 
 export interface Reply {
   readonly status: number;
@@ -120,19 +121,6 @@ export interface TestLearner {
   readonly token: string;
   readonly refreshToken: string;
   readonly idToken: string;
-}
-
-export function logInBody(email: string, password: string, extra: Record<string, unknown> = {}) {
-  return {
-    grant_type: PASSWORD_GRANT,
-    client_id: DEFAULTS.clientId,
-    username: email,
-    password,
-    realm: REALM,
-    audience: DEFAULTS.audience,
-    scope: 'openid profile email offline_access',
-    ...extra,
-  };
 }
 
 export async function newLearner(service: TestService, email = newEmail()): Promise<TestLearner> {
@@ -248,16 +236,4 @@ export function expectReply(reply: Reply, status: number, kind: Kind, list = fal
   if (!list) return expectShape(kind, reply.body);
   expect(Array.isArray(reply.body), `${kind} list is a bare array`).toBe(true);
   for (const item of reply.body as unknown[]) expectShape(kind, item);
-}
-
-/** A WebM file as a recorder starts one: EBML header with its document type, then a segment. */
-export function webmBytes(
-  options: { docType?: string; segment?: boolean; payload?: number } = {},
-): Uint8Array<ArrayBuffer> {
-  const docType = [...new TextEncoder().encode(options.docType ?? 'webm')];
-  const header = [0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x80 | docType.length, ...docType, 0x42, 0x87, 0x81, 0x04];
-  const bytes = [0x1a, 0x45, 0xdf, 0xa3, 0x80 | header.length, ...header];
-  if (options.segment ?? true) bytes.push(0x18, 0x53, 0x80, 0x67, 0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff);
-  for (let i = 0; i < (options.payload ?? 64); i += 1) bytes.push((i * 37) & 0xff);
-  return Uint8Array.from(bytes);
 }
