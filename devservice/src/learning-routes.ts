@@ -6,7 +6,7 @@ import { sameAnswer } from './judging';
 import { courseProgress, type CourseProgress, type PartState } from './progress';
 import { mediaPath } from './seed/media-names';
 import type { LessonRow, ModuleRow, SectionRow } from './store';
-import { receiveRecording, UploadGate } from './uploads';
+import { receiveRecording, uploadGate } from './uploads';
 
 type SectionParams = { sectionId: string };
 type LessonParams = SectionParams & { lessonId: string };
@@ -77,7 +77,7 @@ const ok = { status: 'ok' } as const;
 /** The learning endpoints: course, progress, answers and recordings. Every one needs a learner. */
 export function learningRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
-  const uploads = new UploadGate(ctx.uploadConcurrency);
+  const uploads = uploadGate(ctx.uploadConcurrency);
   const learner = (request: { learner: Learner | null }): Learner => {
     if (!request.learner) throw new Error('learning route reached without a learner');
     return request.learner;

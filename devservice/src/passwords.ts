@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { serviceBusy } from './errors';
 import { BoundedQueue } from './throttle';
 
 /** The four password rules the app applies at registration and log-in. */
@@ -33,7 +34,9 @@ const KEY_LENGTH = 32;
 
 // scrypt runs on the thread pool that token checks and file reads share: two at a time leave it
 // room for them, and a flood beyond the queue is refused instead of waiting for ever.
-const hashing = new BoundedQueue(2, 64);
+const hashing = new BoundedQueue(2, 64, () =>
+  serviceBusy('The service is busy checking passwords; try again in a moment.', 1),
+);
 
 function scrypt(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
   return hashing.run(

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiError } from './errors';
+import { ApiError, serviceBusy } from './errors';
 import { DEFAULTS } from './settings';
 import { BoundedQueue, RefusalHold } from './throttle';
 import {
@@ -104,7 +104,7 @@ describe('identity requests from one address', () => {
 
 describe('the bounded queue of password hashing', () => {
   it('runs only so many at once, keeps a few waiting in order and refuses the rest with 503', async () => {
-    const queue = new BoundedQueue(2, 1);
+    const queue = new BoundedQueue(2, 1, () => serviceBusy('Busy.', 1));
     const started: number[] = [];
     const releases: Array<() => void> = [];
     const task = (n: number) => () =>

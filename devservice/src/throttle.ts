@@ -1,7 +1,8 @@
 // Guessing passwords is made slow: each account gets a few failed log-ins free, then a delay that
 // doubles with every further failure; and the password hashing itself runs only a few at a time, so
-// a flood of log-ins cannot take the threads every other request needs.
-import { serviceBusy } from './errors';
+// a flood of log-ins cannot take the threads every other request needs (recordings are let in the
+// same way).
+import type { ApiError } from './errors';
 
 export interface FailureThrottleOptions {
   /** Milliseconds since the epoch. */
@@ -65,7 +66,7 @@ export class FailureThrottle {
   }
 }
 
-/** Runs at most `concurrency` tasks at once, keeps up to `queueLimit` waiting and refuses the rest (503). */
+/** Runs at most `concurrency` tasks at once, keeps up to `queueLimit` waiting and refuses the rest with `refusal()`. */
 export class BoundedQueue {
   private running = 0;
   private readonly waiting: Array<() => void> = [];
@@ -73,12 +74,13 @@ export class BoundedQueue {
   constructor(
     private readonly concurrency: number,
     private readonly queueLimit: number,
+    private readonly refusal: () => ApiError,
   ) {}
 
   async run<T>(task: () => Promise<T>): Promise<T> {
     if (this.running >= this.concurrency) {
       if (this.waiting.length >= this.queueLimit) {
-        throw serviceBusy('The service is busy checking passwords; try again in a moment.', 1);
+        throw this.refusal();
       }
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {

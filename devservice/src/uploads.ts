@@ -11,6 +11,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, badRequest, serviceBusy } from './errors';
 import { videoKind, type VideoKind } from './judging';
 import type { LoggedPart } from './test-controls';
+import { BoundedQueue } from './throttle';
 
 /** How much of the file's beginning is kept to judge its signature. */
 const HEAD_BYTES = 64 * 1024;
@@ -28,27 +29,11 @@ export interface UploadOptions {
   readonly judgeLater: boolean;
 }
 
-/** Counts the uploads under way and refuses one beyond the cap. */
-export class UploadGate {
-  private active = 0;
-
-  constructor(readonly capacity: number) {}
-
-  get running(): number {
-    return this.active;
-  }
-
-  async run<T>(work: () => Promise<T>): Promise<T> {
-    if (this.active >= this.capacity) {
-      throw serviceBusy('Too many recordings are being uploaded right now; try again in a moment.', BUSY_RETRY_SECONDS);
-    }
-    this.active += 1;
-    try {
-      return await work();
-    } finally {
-      this.active -= 1;
-    }
-  }
+/** Lets `capacity` uploads run at once and refuses one beyond them at once (none waits). */
+export function uploadGate(capacity: number): BoundedQueue {
+  return new BoundedQueue(capacity, 0, () =>
+    serviceBusy('Too many recordings are being uploaded right now; try again in a moment.', BUSY_RETRY_SECONDS),
+  );
 }
 
 /** Writes the stream to `path`, keeping its first bytes; the kind is judged once the head is complete. */
