@@ -20,7 +20,7 @@ import { chromium } from '@playwright/test';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { newLearner, startService } from './local-service.mjs';
+import { logInThroughApp, newLearner, startService } from './local-service.mjs';
 import { run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -157,12 +157,7 @@ try {
       const context = await browser.newContext(phone({ baseURL: service.url }));
       const page = await context.newPage();
       await page.addInitScript(installProbes);
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Mam już konto' }).click();
-      await page.getByLabel('Email', { exact: true }).fill(learner.email);
-      await page.getByLabel('Hasło', { exact: true }).fill(learner.password);
-      await page.getByRole('button', { name: 'Zaloguj się' }).click();
-      await page.getByRole('navigation').getByRole('button', { name: 'Słownik' }).waitFor();
+      await logInThroughApp(page, learner);
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -19,7 +19,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { newLearner, startService } from './local-service.mjs';
+import { logInThroughApp, newLearner, startService } from './local-service.mjs';
 import { run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -266,12 +266,7 @@ const TAB_SHELL = { selector: 'nav button', text: 'Dom' };
 
 async function logIn(context, learner) {
   const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Mam już konto' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(learner.email);
-  await page.getByLabel('Hasło', { exact: true }).fill(learner.password);
-  await page.getByRole('button', { name: 'Zaloguj się' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Dom' }).waitFor();
+  await logInThroughApp(page, learner);
   await page.waitForLoadState('networkidle');
   // A returning learner's app has its worker in place, with the build copied.
   await page.waitForFunction(

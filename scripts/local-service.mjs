@@ -1,5 +1,6 @@
 // The local service for the scripts that measure the built app: started on a free port with the app
-// of `dist`, and a learner with a finished profile made through the identity and user endpoints.
+// of `dist`, a learner with a finished profile made through the identity and user endpoints, and
+// that learner's log-in through the app's own screens.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { freePort } from './free-port.mjs';
@@ -88,4 +89,14 @@ export async function newLearner(url, prefix = 'bench') {
   );
   await post(`${env.API_URL}/user/settings/`, { first_name: 'Ala', last_name: 'Nowak' }, token).catch(() => undefined);
   return { email, password };
+}
+
+/** Logs the learner in through the app's screens (in Polish) on a Playwright page; resolves once the tab bar is shown. */
+export async function logInThroughApp(page, learner) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Mam już konto' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(learner.email);
+  await page.getByLabel('Hasło', { exact: true }).fill(learner.password);
+  await page.getByRole('button', { name: 'Zaloguj się' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Dom' }).waitFor();
 }
