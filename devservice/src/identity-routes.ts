@@ -37,7 +37,8 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
   const perAddress = (max: number) => ({ config: { rateLimit: { max, timeWindow: 60_000 } } });
   const newRefresh = (userId: string, scope: string) => {
     const token = newRefreshToken();
-    store.addRefreshToken(digest(token), userId, scope, ctx.now() + ctx.refreshLifetimeSeconds * 1000);
+    const now = ctx.now();
+    store.addRefreshToken(digest(token), userId, scope, now, now + ctx.refreshLifetimeSeconds * 1000);
     return token;
   };
 

@@ -183,6 +183,22 @@ describe('renewal', () => {
     }
   });
 
+  it("keeps a refresh token that is valid by the service's clock when another learner logs in", async () => {
+    // A clock two days behind the machine's: by it, the first learner's token has a minute to live.
+    const clock = Date.now() - 2 * 24 * 3600 * 1000;
+    const behind = await startTestService({ refreshLifetimeSeconds: 60, now: () => clock });
+    try {
+      const who = await newLearner(behind);
+      await newLearner(behind);
+      const reply = await behind.call('POST', '/auth/oauth/token', {
+        json: { grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token: who.refreshToken },
+      });
+      expectReply(reply, 200, 'renewedTokens');
+    } finally {
+      await behind.close();
+    }
+  });
+
   it.each<[string, (refresh: string) => Record<string, unknown>]>([
     ['an unknown refresh token', () => ({ refresh_token: 'made-up' })],
     ['a wider scope than granted', (refresh) => ({ refresh_token: refresh, scope: 'openid admin' })],

@@ -33,7 +33,7 @@ export interface DevServiceOptions {
   heldRefusals?: number;
   /** Waits a number of milliseconds, for those holds (tests end it themselves). */
   sleep?: (ms: number) => Promise<void>;
-  /** Milliseconds since the epoch, for the log-in throttle (tests move it). */
+  /** Milliseconds since the epoch, for the log-in throttle and the refresh tokens' lifetime (tests move it). */
   now?: () => number;
   /** Folder of the seed's pictures and videos (the generated ones when absent). */
   mediaDir?: string;

@@ -402,8 +402,8 @@ export class Store {
     this.q.setFullName.run(n.first_name, n.last_name, userId);
   }
 
-  addRefreshToken(tokenHash: string, userId: string, scope: string, expiresAt: number): void {
-    const now = Date.now();
+  /** Keeps a new refresh token, and sweeps out those expired by `now`, the clock `refreshToken` judges by. */
+  addRefreshToken(tokenHash: string, userId: string, scope: string, now: number, expiresAt: number): void {
     this.q.dropExpiredRefresh.run(now);
     this.q.addRefresh.run(tokenHash, userId, scope, now, expiresAt);
   }
