@@ -258,7 +258,7 @@ async function timeTap(page, traffic, tap, next) {
     still: window.__startup.nextStill,
   }));
   await quiet(traffic, page, 500);
-  return [seen.next - seen.tap, seen.still - seen.tap];
+  return { shown: seen.next - seen.tap, still: seen.still - seen.tap };
 }
 
 const START = { selector: 'button', text: 'Rozpocznij' };
@@ -363,15 +363,14 @@ try {
           fresh,
           START,
           name === 'app'
-            ? async (page, traffic) => {
-                const [shown, still] = await timeTap(
+            ? async (page, traffic) => ({
+                login: await timeTap(
                   page,
                   traffic,
                   { selector: 'button', text: 'Mam już konto' },
                   { selector: 'label', text: 'Email' },
-                );
-                return { loginShown: shown, loginStill: still };
-              }
+                ),
+              })
             : undefined,
         ),
       );
@@ -394,13 +393,14 @@ try {
                 );
                 await page.getByRole('button', { name: 'Pierwsze kroki', exact: true }).click();
                 await page.getByRole('button', { name: 'ROZPOCZNIJ LEKCJĘ', exact: true }).first().waitFor();
-                const [shown, still] = await timeTap(
-                  page,
-                  traffic,
-                  { selector: 'button', text: 'ROZPOCZNIJ LEKCJĘ' },
-                  { selector: '[data-route="LessonStartRoute"] h1', text: 'Powitania' },
-                );
-                return { lessonShown: shown, lessonStill: still };
+                return {
+                  lesson: await timeTap(
+                    page,
+                    traffic,
+                    { selector: 'button', text: 'ROZPOCZNIJ LEKCJĘ' },
+                    { selector: '[data-route="LessonStartRoute"] h1', text: 'Powitania' },
+                  ),
+                };
               }
             : undefined,
         ),
@@ -465,12 +465,12 @@ console.log(
   `  spread of the bare page's:        fresh ${spread(results.bare.fresh.map((r) => r.ready))}, returning ${spread(results.bare.returning.map((r) => r.ready))}`,
 );
 console.log('taps in the app (median / min; to the first frame of the next screen, then to its standing still)');
-for (const [label, shown, still, kind] of [
-  ['start screen → log-in', 'loginShown', 'loginStill', 'fresh'],
-  ['lessons tab → lesson start page', 'lessonShown', 'lessonStill', 'returning'],
+for (const [label, tap, kind] of [
+  ['start screen → log-in', 'login', 'fresh'],
+  ['lessons tab → lesson start page', 'lesson', 'returning'],
 ]) {
-  const s = results.app[kind].map((r) => r[shown]);
-  const t = results.app[kind].map((r) => r[still]);
+  const s = results.app[kind].map((r) => r[tap].shown);
+  const t = results.app[kind].map((r) => r[tap].still);
   console.log(
     `  ${label.padEnd(50)}${`${fmt(median(s), 'ms')} / ${fmt(minimum(s), 'ms')}`.padStart(22)}   still ${fmt(median(t), 'ms')} / ${fmt(minimum(t), 'ms')}`,
   );
