@@ -175,7 +175,9 @@ describe('renewal', () => {
           json: { grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token: refresh },
         });
       clock += 59_000;
-      const next = (await renewOn(who.refreshToken)).body as { refresh_token: string };
+      const renewed = await renewOn(who.refreshToken);
+      expectReply(renewed, 200, 'renewedTokens');
+      const next = renewed.body as { refresh_token: string };
       clock += 61_000;
       expectReply(await renewOn(next.refresh_token), 403, 'oauthError');
     } finally {

@@ -171,15 +171,21 @@ describe('refusals to an address over its limit', () => {
     expect((await Promise.all(held)).map((r) => r.status).sort()).toEqual([403, 429, 429]);
   });
 
-  it('do not keep the service from closing', async () => {
-    const other = await startTestService({ loginsPerMinute: 1, sleep: () => new Promise(() => {}) });
+  it('do not keep the service from closing, and are answered as it closes', async () => {
+    // Holds that never end by themselves.
+    let holding = 0;
+    const other = await startTestService({
+      loginsPerMinute: 1,
+      sleep: () => ((holding += 1), new Promise(() => {})),
+    });
     const guessOther = () =>
       other.call('POST', '/auth/oauth/token', { from: '127.0.0.5', json: logInBody(newEmail(), 'Wrong-pass-1') });
     expectReply(await guessOther(), 403, 'oauthError');
     const held = guessOther();
+    await expect.poll(() => holding).toBe(1);
     await other.close();
-    // Answered, or cut off by the close: either way the request is over.
-    await Promise.allSettled([held]);
+    // The held refusal is let go as the service closes, not cut off with it.
+    expectReply(await held, 429, 'oauthError');
   });
 });
 
