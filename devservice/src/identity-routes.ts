@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { objectBody, optionalString, type JsonObject } from './body';
+import { CONTROL_CHARACTERS, objectBody, optionalString, type JsonObject } from './body';
 import type { ServiceContext } from './context';
-import { CONTROL_CHARACTERS } from './body';
-import { digest, hashPassword, passwordFits, passwordIsStrong, PASSWORD_POLICY, verifyPassword } from './passwords';
+import {
+  digest,
+  hashPassword,
+  PASSWORD_MAX_BYTES,
+  passwordFits,
+  passwordIsStrong,
+  PASSWORD_POLICY,
+  verifyPassword,
+} from './passwords';
 import { tooManyAttempts } from './errors';
 import { FailureThrottle } from './throttle';
 import { issueTokens, newRefreshToken } from './tokens';
@@ -141,7 +148,7 @@ export function identityRoutes(app: FastifyInstance, ctx: ServiceContext): void 
         name: 'PasswordStrengthError',
         code: 'invalid_password',
         description: 'Password is too long',
-        policy: `${PASSWORD_POLICY}\n* At most 72 bytes`,
+        policy: `${PASSWORD_POLICY}\n* At most ${PASSWORD_MAX_BYTES} bytes`,
         statusCode: 400,
       });
     }

@@ -15,7 +15,14 @@ import type { ServiceContext } from './context';
 import { apiErrorBody, badRequest, clientErrorHandler, errorHandler, tooManyAttempts } from './errors';
 import { identityRoutes, normaliseEmail } from './identity-routes';
 import { learningRoutes } from './learning-routes';
-import { generatePassword, hashPassword, passwordFits, passwordIsStrong, verifyPassword } from './passwords';
+import {
+  generatePassword,
+  hashPassword,
+  PASSWORD_MAX_BYTES,
+  passwordFits,
+  passwordIsStrong,
+  verifyPassword,
+} from './passwords';
 import { profileRoutes } from './profile-routes';
 import { COURSE } from './seed/course';
 import { SENTENCES, SIGNS } from './seed/dictionary';
@@ -252,7 +259,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const demoPassword = options.demoPassword;
   if (demoPassword !== undefined && !(passwordIsStrong(demoPassword) && passwordFits(demoPassword))) {
     throw new SettingsError(
-      'The demo password must have 8 characters or more (72 bytes at most), upper- and lower-case letters, a digit and one of @#-_$%^&+=!?',
+      `The demo password must have 8 characters or more (${PASSWORD_MAX_BYTES} bytes at most), upper- and lower-case letters, a digit and one of @#-_$%^&+=!?`,
     );
   }
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
