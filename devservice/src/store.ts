@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { CourseOutline } from './progress';
 import type { ModuleType, SeedSection } from './seed/course';
 import type { SeedSentence, SeedSign } from './seed/dictionary';
+import { DEFAULTS } from './settings';
 
 export interface User {
   readonly id: string;
@@ -229,7 +230,7 @@ function migrate(db: Database.Database): void {
   // Refresh tokens once lived for ever: those of before get the default lifetime from now on.
   if (!columns.includes('expires_at')) {
     db.exec('ALTER TABLE refresh_tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
-    db.prepare('UPDATE refresh_tokens SET expires_at = ?').run(Date.now() + 30 * 24 * 3600 * 1000);
+    db.prepare('UPDATE refresh_tokens SET expires_at = ?').run(Date.now() + DEFAULTS.refreshLifetimeSeconds * 1000);
   }
 }
 
