@@ -206,6 +206,40 @@ describe('a data file', () => {
   });
 });
 
+describe('a data file of an older start', () => {
+  it('keeps its refresh tokens, which had no end, and gives them the default lifetime from the start', async () => {
+    const db = join(dir, 'older', 'service.sqlite');
+    const first = await startTestService({ db });
+    const who = await newLearner(first);
+    await first.close();
+    // The table as it was before refresh tokens expired.
+    const file = new Database(db);
+    file.exec(`
+      CREATE TABLE old_tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        scope TEXT NOT NULL, created_at INTEGER NOT NULL);
+      INSERT INTO old_tokens SELECT token_hash, user_id, scope, created_at FROM refresh_tokens;
+      DROP TABLE refresh_tokens;
+      ALTER TABLE old_tokens RENAME TO refresh_tokens;`);
+    file.close();
+
+    const started = Date.now();
+    const again = await startTestService({ db });
+    try {
+      const read = new Database(db, { readonly: true });
+      const expiries = read.prepare('SELECT expires_at FROM refresh_tokens').pluck().all() as number[];
+      read.close();
+      expect(expiries).toHaveLength(1);
+      expect(expiries[0]).toBeGreaterThanOrEqual(started + DEFAULTS.refreshLifetimeSeconds * 1000);
+      const renewal = await again.call('POST', '/auth/oauth/token', {
+        json: { grant_type: 'refresh_token', client_id: DEFAULTS.clientId, refresh_token: who.refreshToken },
+      });
+      expect(renewal.status, renewal.text).toBe(200);
+    } finally {
+      await again.close();
+    }
+  });
+});
+
 describe('a start that cannot go ahead', () => {
   it('on a port that is taken changes nothing in the data file, and creates none', async () => {
     const db = join(dir, 'taken', 'service.sqlite');
