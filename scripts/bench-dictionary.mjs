@@ -20,7 +20,7 @@ import { chromium } from '@playwright/test';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { logInThroughApp, newLearner, startService } from './local-service.mjs';
+import { logInThroughApp, newLearner, PHONE_CONTEXT, startService } from './local-service.mjs';
 import { run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -116,7 +116,7 @@ async function cpuPerKeystroke(page, cdp, field) {
 
 /** The same keystrokes in a bare search field on an empty page, in a context like the app's. */
 async function floor() {
-  const context = await browser.newContext(phone());
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input type="search">');
@@ -132,15 +132,6 @@ async function floor() {
   }
 }
 
-const phone = (extra = {}) => ({
-  locale: 'pl-PL',
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  ...extra,
-});
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -154,7 +145,7 @@ try {
     const service = await startService(dist, { DEVSERVICE_DICTIONARY_SIZE: String(size) });
     try {
       const learner = await newLearner(service.url);
-      const context = await browser.newContext(phone({ baseURL: service.url }));
+      const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL: service.url });
       const page = await context.newPage();
       await page.addInitScript(installProbes);
       await logInThroughApp(page, learner);

@@ -19,7 +19,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { logInThroughApp, newLearner, startService } from './local-service.mjs';
+import { logInThroughApp, newLearner, PHONE_CONTEXT, startService } from './local-service.mjs';
 import { run } from './run.mjs';
 
 const args = process.argv.slice(2);
@@ -34,7 +34,7 @@ const bareSource = join(cache, 'bare-source');
 const bareDist = join(cache, 'bare');
 const RUNS = Number(option('--runs', '5'));
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs', '3'));
-const PHONE = { width: 390, height: 844 };
+const PHONE = PHONE_CONTEXT.viewport;
 const CPU_SLOWDOWN = 4;
 // Lighthouse's "slow 4G" of its mobile run: the same latency and bandwidth.
 const NETWORK = {
@@ -209,14 +209,7 @@ async function quiet(traffic, page, ms = 1000) {
   }
 }
 
-const contextOptions = (url) => ({
-  baseURL: url,
-  locale: 'pl-PL',
-  viewport: PHONE,
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-});
+const contextOptions = (url) => ({ ...PHONE_CONTEXT, baseURL: url });
 
 /** One visit of `path`, measured until the target is ready and the network has been quiet a second. */
 async function visit(context, target, afterReady) {

@@ -1,9 +1,18 @@
 // The local service for the scripts that measure the built app: started on a free port with the app
-// of `dist`, a learner with a finished profile made through the identity and user endpoints, and
-// that learner's log-in through the app's own screens.
+// of `dist`, a learner with a finished profile made through the identity and user endpoints, that
+// learner's log-in through the app's own screens, and the phone the pages are opened on.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { freePort } from './free-port.mjs';
+
+/** A Polish phone of 390 × 844 with touch, as Playwright context options; add `baseURL` and the like. */
+export const PHONE_CONTEXT = {
+  locale: 'pl-PL',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** The local service serving `dist`, with `env` added; resolves once it answers. */
 export async function startService(dist, env = {}) {
