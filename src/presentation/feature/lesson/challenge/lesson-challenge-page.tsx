@@ -33,16 +33,12 @@ function useRecordingsCleanup(camera: CameraCubit): (path: string) => void {
       deleteRecording(previous.video);
     }
   });
-  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    // A clean-up followed at once by a set-up again (StrictMode) is not the page going.
-    clearTimeout(leaving.current);
+    // StrictMode's extra clean-up comes before any recording, so it finds nothing to delete.
     const kept = recordings.current;
     return () => {
-      leaving.current = setTimeout(() => {
-        for (const path of kept) deleteRecording(path);
-        kept.clear();
-      }, 0);
+      for (const path of kept) deleteRecording(path);
+      kept.clear();
     };
   }, []);
   return useCallback((path: string) => void recordings.current.add(path), []);
