@@ -8,7 +8,7 @@ import { useIsShown } from '../../../util/lesson/use-is-shown';
 import { AnswerResultBar } from '../answer-result-bar';
 import { CameraCubit } from '../camera-cubit';
 import { LessonCubit } from '../lesson-cubit';
-import { QuizAnswerStatus, type LessonState } from '../lesson-state';
+import { QuizAnswerStatus, selectAnswerStatus, type LessonState } from '../lesson-state';
 import styles from './challenge.module.css';
 
 /** How long an incorrect verdict stays before the camera comes back for another attempt. */
@@ -25,7 +25,7 @@ function SummaryScreen({ video, module }: { video: string; module: ChallengeLess
   const l10n = useL10n();
   const lessonCubit = useCubit(LessonCubit);
   const cameraCubit = useCubit(CameraCubit);
-  const status = useCubitState(lessonCubit, (s) => (s.kind === 'success' ? s.quizAnswerStatus : undefined));
+  const status = useCubitState(lessonCubit, selectAnswerStatus);
   const isShown = useIsShown();
 
   // Not cancelled: only the check that this screen is still shown keeps it from resetting later.
