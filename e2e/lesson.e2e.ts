@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { lessonTexts as texts } from './support/challenge';
 import { shot } from './support/profile';
 import {
   createLearner,
@@ -9,51 +10,11 @@ import {
   languages,
   logInThroughScreens,
   openApp,
-  screenTexts,
   test,
   untilStill,
   type Language,
   type LearningService,
 } from './support';
-
-const texts = {
-  pl: {
-    ...screenTexts.pl,
-    startLesson: 'Rozpocznij lekcję',
-    proceed: 'Kontynuuj',
-    continue: 'Kontynuuj',
-    back: 'Wstecz',
-    cancel: 'Anuluj',
-    check: 'Sprawdź',
-    great: 'Świetnie!',
-    tryAgain: 'Spróbuj ponownie',
-    chooseCorrectAnswer: 'Wybierz poprawną odpowiedź:',
-    enterYourAnswer: 'Wpisz odpowiedź',
-    fieldCannotBeEmpty: 'To pole nie może być puste',
-    congratulations: 'Gratulacje!',
-    lessonFinished: 'Lekcja ukończona!',
-    quitSubtitle: 'Twoje postępy zostaną zapisane. Możesz wrócić do lekcji w dowlonym momencie.',
-    errorTitle: 'Ups! Wystąpił błąd',
-  },
-  en: {
-    ...screenTexts.en,
-    startLesson: 'Start lesson',
-    proceed: 'Proceed',
-    continue: 'Continue',
-    back: 'Back',
-    cancel: 'Cancel',
-    check: 'Check',
-    great: 'Great!',
-    tryAgain: 'Try again',
-    chooseCorrectAnswer: 'Choose the correct answer:',
-    enterYourAnswer: 'Enter your answer',
-    fieldCannotBeEmpty: 'This field cannot be empty',
-    congratulations: 'Congratulations!',
-    lessonFinished: 'Lesson finished!',
-    quitSubtitle: 'Your progress will be saved. You can return to the lesson at any time.',
-    errorTitle: 'Oops! An error occurred',
-  },
-} as const;
 
 /**
  * "Pożegnania", the second lesson of the seed: two theory modules (a picture, then a video), a
