@@ -214,6 +214,7 @@ test.describe('sign videos in a lesson', () => {
         await shot(page, 'lesson-video-mirrored-half-speed-pl');
       }
       await p.mirror.click();
+      await expect(p.mirror).toHaveAttribute('aria-pressed', String(!mirrored));
       expect((await p.read()).transform).toBe(mirrored ? 'none' : MIRRORED);
     });
   }
