@@ -37,7 +37,7 @@ export function LessonModulePage({ module, index }: { module: LessonModuleEntity
     case 'textQuiz':
       return <LessonTextQuizPage module={module} />;
     case 'challenge':
-      return <LessonChallengePage module={module} />;
+      return <LessonChallengePage module={module} onScreen={current} />;
     case 'base':
       return null;
   }

@@ -22,11 +22,13 @@ import { ProgressFormCubit } from '../../../components/progress-form/progress-fo
 import { renderInApp } from '../../../components/testing';
 import { CameraCubit } from '../camera-cubit';
 import { LessonCubit } from '../lesson-cubit';
-import { LessonChallengePage } from './lesson-challenge-page';
+import { LessonModulePage } from '../lesson-module-page';
 
 const module = challenge('m2', 'dzień dobry', 2);
 
-function setUp(options: { camera?: FakeCamera; verdicts?: boolean[]; languageCode?: LanguageCode } = {}) {
+function setUp(
+  options: { camera?: FakeCamera; verdicts?: boolean[]; languageCode?: LanguageCode; formIndex?: number } = {},
+) {
   const camera = options.camera ?? new FakeCamera();
   const files = new MemoryTemporaryFiles();
   const lifecycle = new FakeAppLifecycle();
@@ -54,13 +56,14 @@ function setUp(options: { camera?: FakeCamera; verdicts?: boolean[]; languageCod
   );
   const cameraCubit = new CameraCubit(camera);
   // The verdict bar's buttons move the lesson's form.
-  const form = new ProgressFormCubit([null, null, null], 1);
+  const form = new ProgressFormCubit([null, null, null], options.formIndex ?? 1);
   form.init();
+  // Drawn as the lesson's form draws it: its module's page, on screen while the form is at it.
   const view = renderInApp(
     <CubitProvider type={ProgressFormCubit} value={form}>
       <CubitProvider type={LessonCubit} value={lessonCubit}>
         <CubitProvider type={CameraCubit} value={cameraCubit}>
-          <LessonChallengePage module={module} />
+          <LessonModulePage module={module} index={1} />
         </CubitProvider>
       </CubitProvider>
     </CubitProvider>,
@@ -73,7 +76,7 @@ function setUp(options: { camera?: FakeCamera; verdicts?: boolean[]; languageCod
     });
     await act(async () => {});
   };
-  return { camera, files, lifecycle, lessonCubit, cameraCubit, view, sent, start };
+  return { camera, files, lifecycle, lessonCubit, cameraCubit, view, sent, start, form };
 }
 
 /** Moves the page's clock on, letting the camera's and the files' promises settle on the way. */
@@ -225,6 +228,19 @@ describe('LessonChallengePage', () => {
     expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
     await pass(10000);
     expect(sent).toEqual([]);
+  });
+
+  it('keeps no camera while its page is not the one on screen, opens it on arrival and releases it as the page leaves', async () => {
+    const { camera, start, form } = setUp({ formIndex: 0 });
+    await start();
+    expect(camera.sessions).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Start' })).toBeNull();
+    act(() => form.moveForward());
+    await pass(0);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeTruthy();
+    expect(camera.openSessions).toHaveLength(1);
+    act(() => form.moveBack());
+    expect(camera.openSessions).toEqual([]);
   });
 
   it('leaving the page releases the camera and deletes the recordings it made', async () => {

@@ -4,7 +4,6 @@ import { sl } from '../../../../app/di/registry';
 import type { ChallengeLessonModuleEntity } from '../../../../domain/model/lesson-module-entity';
 import { TemporaryFiles } from '../../../../platform/temp-files';
 import { AppLoading } from '../../../components/app-loading/app-loading';
-import { ProgressFormCubit } from '../../../components/progress-form/progress-form-cubit';
 import { CameraCubit } from '../camera-cubit';
 import { LessonCubit, type RecordedVideo } from '../lesson-cubit';
 import { CameraProblem } from './camera-problem';
@@ -44,18 +43,22 @@ function useRecordingsCleanup(camera: CameraCubit): (path: string) => void {
   return useCallback((path: string) => void recordings.current.add(path), []);
 }
 
-/** The signing challenge of one module: the camera with Start, then the recording with its verdict. */
-export function LessonChallengePage({ module }: { module: ChallengeLessonModuleEntity }): ReactNode {
+/**
+ * The signing challenge of one module: the camera with Start, then the recording with its verdict.
+ * `onScreen` says its page is the form's current one: the form draws a page that is leaving too,
+ * while it fades, and only the page on screen has the camera.
+ */
+export function LessonChallengePage({
+  module,
+  onScreen,
+}: {
+  module: ChallengeLessonModuleEntity;
+  onScreen: boolean;
+}): ReactNode {
   const cameraCubit = useCubit(CameraCubit);
   const lessonCubit = useCubit(LessonCubit);
   const state = useCubitState(cameraCubit);
   const keep = useRecordingsCleanup(cameraCubit);
-  // The form draws a page that is leaving too, while it fades; only the page on screen has the camera.
-  const index = useCubitState(lessonCubit, (s) =>
-    s.kind === 'success' ? s.modules.findIndex((m) => m.baseInfo.id === module.baseInfo.id) : -1,
-  );
-  const form = useCubit(ProgressFormCubit);
-  const onScreen = useCubitState(form, (s) => s.kind === 'success' && s.currentIndex === index);
 
   const _onRecorded = useCallback(
     (file: RecordedVideo) => {
