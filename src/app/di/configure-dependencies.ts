@@ -4,13 +4,9 @@ import { AuthenticationRepositoryImpl } from '../../data/repository/authenticati
 import { UserRepositoryImpl } from '../../data/repository/user-repository-impl';
 import { AuthenticationService } from '../../data/service/authentication-service';
 import { AuthenticationServiceImpl } from '../../data/service/authentication-service-impl';
-import { DictionaryService } from '../../data/service/dictionary-service';
-import { LessonsService } from '../../data/service/lessons-service';
 import { UserService } from '../../data/service/user-service';
 import { UserServiceImpl } from '../../data/service/user-service-impl';
 import { AuthenticationRepository } from '../../domain/repository/authentication-repository';
-import { DictionaryRepository } from '../../domain/repository/dictionary-repository';
-import { LessonsRepository } from '../../domain/repository/lessons-repository';
 import { UserRepository } from '../../domain/repository/user-repository';
 import { IsUserLoggedInUseCase } from '../../domain/usecase/authentication-use-cases';
 import { FetchUserPreferencesUseCase } from '../../domain/usecase/user-use-cases';
@@ -23,7 +19,6 @@ import { StartScreenCubit } from '../../presentation/feature/start-screen/start-
 import { ErrorHandler } from '../base/error-handler';
 import { ErrorHandlerImpl } from '../base/error-handler-impl';
 import { AppCubit } from '../view/app-cubit';
-import { Deferred } from './deferred-keys';
 import { sl } from './registry';
 
 function platformConnectivity(): Connectivity {
@@ -36,67 +31,67 @@ function platformConnectivity(): Connectivity {
  * their object and look its dependencies up at each lookup (`sl.get(...)` inside the factory).
  *
  * What the splash and the start screen need is registered with its code; every other type takes
- * its place in the table now and gets its way of making from `deferred-dependencies.ts`, fetched
- * with the first page off that path (`sl.prepare()`, app-router.tsx), so start-up carries no
- * lesson, dictionary or settings code.
+ * its place in the table now, by its type name, and gets its way of making from
+ * `deferred-dependencies.ts`, fetched with the first page off that path (`sl.prepare()`,
+ * app-router.tsx), so start-up carries no lesson, dictionary or settings code.
  */
 export function configureDependencies(): void {
   const later = sl.deferredGroup(async () => (await import('./deferred-dependencies')).installDeferredDependencies());
   sl.registerFactory(AppCubit, () => new AppCubit(platformConnectivity()));
   sl.registerFactory(AuthenticationService, () => new AuthenticationServiceImpl());
-  later(Deferred.CameraCubit);
-  later(DictionaryService);
+  later('CameraCubit');
+  later('DictionaryService');
   sl.registerSingleton(ErrorHandler, new ErrorHandlerImpl());
   sl.registerSingleton(HttpClient, new HttpClientImpl());
-  later(LessonsService);
-  later(Deferred.OnboardingCubit);
-  later(Deferred.PdfViewerCubit);
+  later('LessonsService');
+  later('OnboardingCubit');
+  later('PdfViewerCubit');
   sl.registerFactory(StartScreenCubit, () => new StartScreenCubit());
   sl.registerFactory(UserService, () => new UserServiceImpl(sl.get(HttpClient)));
   sl.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(sl.get(AuthenticationService)));
-  later(DictionaryRepository);
-  later(Deferred.FetchDetailedDictionaryItemUseCase);
-  later(Deferred.FetchDictionaryItemsUseCase);
-  later(Deferred.FetchUserEmailUseCase);
+  later('DictionaryRepository');
+  later('FetchDetailedDictionaryItemUseCase');
+  later('FetchDictionaryItemsUseCase');
+  later('FetchUserEmailUseCase');
   sl.registerFactory(IsUserLoggedInUseCase, () => new IsUserLoggedInUseCase(sl.get(AuthenticationRepository)));
-  later(LessonsRepository);
-  later(Deferred.RegisterUseCase);
-  later(Deferred.ResetPasswordUseCase);
-  later(Deferred.SubmitChallengeAnswerUseCase);
-  later(Deferred.SubmitQuizAnswerUseCase);
+  later('LessonsRepository');
+  later('RegisterUseCase');
+  later('ResetPasswordUseCase');
+  later('SubmitChallengeAnswerUseCase');
+  later('SubmitQuizAnswerUseCase');
   sl.registerFactory(UserRepository, () => new UserRepositoryImpl(sl.get(UserService)));
-  later(Deferred.BeginLessonModuleUseCase);
-  later(Deferred.BeginLessonUseCase);
-  later(Deferred.DictionaryCubit);
-  later(Deferred.FetchDetailedLessonModulesUseCase);
-  later(Deferred.FetchLessonModuleUseCase);
-  later(Deferred.FetchLessonModulesUseCase);
-  later(Deferred.FetchLessonsUseCase);
-  later(Deferred.FetchSectionsUseCase);
-  later(Deferred.FetchUserFullNameUseCase);
+  later('BeginLessonModuleUseCase');
+  later('BeginLessonUseCase');
+  later('DictionaryCubit');
+  later('FetchDetailedLessonModulesUseCase');
+  later('FetchLessonModuleUseCase');
+  later('FetchLessonModulesUseCase');
+  later('FetchLessonsUseCase');
+  later('FetchSectionsUseCase');
+  later('FetchUserFullNameUseCase');
   sl.registerFactory(FetchUserPreferencesUseCase, () => new FetchUserPreferencesUseCase(sl.get(UserRepository)));
-  later(Deferred.FinishLessonModuleUseCase);
-  later(Deferred.FinishLessonUseCase);
-  later(Deferred.LessonCubit);
-  later(Deferred.LessonsCubit);
-  later(Deferred.LoginWithEmailUseCase);
-  later(Deferred.RegistrationCubit);
-  later(Deferred.ResetPasswordCubit);
-  later(Deferred.SetUserFullNameUseCase);
-  later(Deferred.SetUserPreferencesUseCase);
-  later(Deferred.SettingsCubit);
+  later('FinishLessonModuleUseCase');
+  later('FinishLessonUseCase');
+  later('LessonCubit');
+  later('LessonsCubit');
+  later('LoginWithEmailUseCase');
+  later('RegistrationCubit');
+  later('ResetPasswordCubit');
+  later('SetUserFullNameUseCase');
+  later('SetUserPreferencesUseCase');
+  later('SettingsCubit');
   sl.registerFactory(
     SplashCubit,
     () => new SplashCubit(sl.get(IsUserLoggedInUseCase), sl.get(FetchUserPreferencesUseCase)),
   );
-  later(Deferred.UserPreferencesCubit);
-  later(Deferred.DashboardCubit);
-  later(Deferred.LoginCubit);
+  later('UserPreferencesCubit');
+  later('DashboardCubit');
+  later('LoginCubit');
 
   // Platform facilities the objects above reach through the registry.
-  later(Deferred.TemporaryFiles);
-  later(Deferred.AppLifecycle);
-  later(Deferred.Camera);
+  later('TemporaryFiles');
+  later('AppLifecycle');
+  later('Camera');
   // Where the identity client keeps the credentials: the splash reads them.
   sl.registerSingleton(
     SecureStorage,

@@ -62,8 +62,8 @@ import { loadErrorDialog } from '../base/error-handler-impl';
 import { sl } from './registry';
 
 /**
- * The ways of making the types that `configureDependencies` registered for later (the names of
- * `deferred-keys.ts`), in its order. Run once, by the first `sl.prepare()`, which also brings the
+ * The ways of making the types that `configureDependencies` registered for later by name, in its
+ * order. Run once, by the first `sl.prepare()`, which also brings the
  * error dialog of the (eagerly made) error handler: every screen that may show it comes after.
  */
 export async function installDeferredDependencies(): Promise<void> {

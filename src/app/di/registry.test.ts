@@ -98,6 +98,17 @@ describe('Registry, types whose code comes later', () => {
     await registry.prepare();
     expect(registry.get(Service).clock.now()).toBe(5);
   });
+
+  it('fails the prepare that leaves a type registered for later without its way of making, naming it', async () => {
+    const later = registry.deferredGroup(async () => {
+      registry.registerFactory(Service, () => new Service({ now: () => 6 }));
+    });
+    later('Service');
+    later('Servcie');
+    expect(registry.keys().map(keyName)).toEqual(['Service', 'Servcie']);
+    await expect(registry.prepare()).rejects.toThrow('Deferred types never registered: Servcie');
+    expect(registry.get(Service).clock.now()).toBe(6);
+  });
 });
 
 function catching(run: () => unknown): unknown {

@@ -1,7 +1,7 @@
 import { StateError } from '../../domain/base/exception';
 import { typeNameOf } from '../../domain/base/text-form';
 
-import type { Token } from '../../domain/base/token';
+import { token, type Token } from '../../domain/base/token';
 import type { ParameterisedFactories } from './factory-params';
 
 export { token, type Token } from '../../domain/base/token';
@@ -67,8 +67,8 @@ export class UnpreparedTypeError extends StateError {
  * its factory, so registering or looking it up with wrong ones fails the build.
  *
  * Types are told apart by name (a class's `typeName`, a token's name), so a token can stand for a
- * class whose code is not loaded yet: `registerDeferred` puts such types in the table at their place,
- * and their real ways of making arrive with `prepare`.
+ * class whose code is not loaded yet: `deferredGroup` puts such types in the table at their place,
+ * by name, and their real ways of making arrive with `prepare`.
  */
 export class Registry {
   private readonly table = new Map<string, { key: Key; registration: Registration }>();
@@ -85,12 +85,22 @@ export class Registry {
 
   /**
    * Returns a way to register types whose code comes later: each call puts one type in the table
-   * now (so the table keeps its order); the first `prepare` runs `install`, which registers their
-   * real factories and singletons, once.
+   * now (so the table keeps its order), by key or by its type name alone, so that the caller need
+   * not import the class; the first `prepare` runs `install`, which registers their real factories
+   * and singletons, once. A type `install` leaves unregistered fails the `prepare`.
    */
-  deferredGroup(install: () => Promise<void>): (key: Key) => void {
-    const group: DeferredGroup = { install };
-    return (key) => this.set(key, { lifetime: 'deferred', group });
+  deferredGroup(install: () => Promise<void>): (key: Key | string) => void {
+    const group: DeferredGroup = {
+      install: async () => {
+        await install();
+        const left = [...this.table].filter(
+          ([, { registration: r }]) => r.lifetime === 'deferred' && r.group === group,
+        );
+        if (left.length > 0)
+          throw new StateError(`Deferred types never registered: ${left.map(([n]) => n).join(', ')}`);
+      },
+    };
+    return (key) => this.set(typeof key === 'string' ? token(key) : key, { lifetime: 'deferred', group });
   }
 
   /** Fetches the code of every deferred type; a failed fetch is tried again by the next call. */
