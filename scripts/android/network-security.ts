@@ -3,20 +3,17 @@
  * one are trusted everywhere; plain http is refused except for the hosts of a local learning service.
  */
 
+import { isLocalHost } from '../../src/platform/identity/tenant-domain';
+
 /** Where a local service is reached from a phone: itself (with `adb reverse`) and the emulator's host. */
 export const DEFAULT_CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'] as const;
 
 /** The packaged certificate authority as an Android raw resource (names there allow only [a-z0-9_]). */
 export const CA_RESOURCE = 'lets_encrypt_r3';
 
-const PRIVATE_IPV4 = [/^10\./, /^127\./, /^192\.168\./, /^172\.(1[6-9]|2\d|3[01])\./, /^169\.254\./];
-
-/** A host of this machine or of the local network, the only ones plain http may reach. */
-export function isLocalHost(host: string): boolean {
-  const name = host.toLowerCase();
-  if (name === 'localhost' || name.endsWith('.local')) return true;
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(name) && PRIVATE_IPV4.some((range) => range.test(name));
-}
+// A host of this machine or of the local network, the only ones plain http may reach: the app's own
+// test of the identity tenant's address, so the build and the app at start-up agree.
+export { isLocalHost };
 
 /** A plain http address to a host outside the local network; such a build is refused. */
 export class PublicCleartextError extends Error {

@@ -52,6 +52,7 @@ beforeAll(() => {
     'scripts/supported-browsers.ts',
     'scripts/android',
     'src/platform/config',
+    'src/platform/identity/tenant-domain.ts',
     'assets/certificates',
   ]);
   symlinkSync(join(root, 'node_modules'), join(clone, 'node_modules'), 'dir');

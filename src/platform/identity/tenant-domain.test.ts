@@ -10,6 +10,7 @@ describe('the identity tenant domain', () => {
     ['http://[::1]:47390/auth', true],
     ['http://192.168.1.20:47390/auth', true],
     ['http://10.0.2.2:47390/auth', true],
+    ['http://devbox.local:47390/auth', true],
     ['http://172.20.0.5/auth', true],
     ['http://[fd12:3456::1]/auth', true],
     ['http://zanto.eu.auth0.com', false],

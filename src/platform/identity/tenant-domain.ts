@@ -2,10 +2,13 @@
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/;
 
-/** A loopback or private-network host: this machine, or a phone beside it on the same network. */
-function isLocalHost(hostname: string): boolean {
+/**
+ * A loopback or private-network host: this machine, or a phone beside it on the same network. The
+ * Android build asks the same of the packaged addresses (scripts/android/network-security.ts).
+ */
+export function isLocalHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || host === '::1') return true;
   const v4 = IPV4.exec(host);
   if (v4) {
     const [a, b] = [Number(v4[1]), Number(v4[2])];
