@@ -10,11 +10,4 @@ export {
   lookupAppLocalizations,
 } from './app-locale';
 export { genderName, handednessName } from './display-names';
-export {
-  L10nProvider,
-  browserLanguages,
-  useAppLocale,
-  useL10n,
-  type L10nProviderProps,
-  type LanguageSource,
-} from './l10n-provider';
+export { L10nProvider, useAppLocale, useL10n, type L10nProviderProps } from './l10n-provider';

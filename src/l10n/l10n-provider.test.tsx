@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceLanguages } from '../platform/device-languages';
 import { L10nProvider, useAppLocale, useL10n } from './l10n-provider';
 
@@ -13,10 +13,13 @@ function Probe() {
 }
 
 describe('L10nProvider', () => {
-  it('follows the preferred languages and switches live when they change', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("follows the browser's preferred languages and switches live when they change", () => {
     let languages = ['de-DE', 'pl-PL'];
+    vi.spyOn(navigator, 'languages', 'get').mockImplementation(() => languages);
     render(
-      <L10nProvider preferredLanguages={() => languages}>
+      <L10nProvider>
         <Probe />
       </L10nProvider>,
     );

@@ -1,32 +1,18 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { deviceLanguages, type DeviceLanguages } from '../platform/device-languages';
 import type { AppLocalizations, LanguageCode } from './app-localizations';
 import { appLocale, chooseLanguage, loadAppLocalizations, loadedAppLocalizations, type AppLocale } from './app-locale';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
-/** The browser's preferred locales, most preferred first. */
-export function browserLanguages(nav: Navigator | undefined = globalThis.navigator): readonly string[] {
-  if (!nav) return [];
-  if (nav.languages && nav.languages.length > 0) return nav.languages;
-  return nav.language ? [nav.language] : [];
-}
-
 export interface L10nProviderProps {
   readonly children?: ReactNode;
-  /** A fixed language (tests, previews); otherwise the browser's preferred languages decide. */
+  /** A fixed language (tests, previews); otherwise the device's preferred languages decide. */
   readonly languageCode?: LanguageCode;
-  /** The preferred locales; the browser's by default. */
-  readonly preferredLanguages?: () => readonly string[];
-  /** The window whose "languagechange" events switch the language live. */
+  /** The window whose document's `lang` follows the language shown. */
   readonly target?: Window;
-  /** The device's languages and their changes (on the phone, the device's own); replaces the two above. */
-  readonly source?: LanguageSource;
-}
-
-/** Where the preferred languages come from and when they change. */
-export interface LanguageSource {
-  current(): readonly string[];
-  subscribe(onChange: () => void): () => void;
+  /** The preferred languages and their changes: the device's (on the phone its own, else the browser's). */
+  readonly source?: DeviceLanguages;
 }
 
 /**
@@ -39,19 +25,12 @@ export interface LanguageSource {
 export function L10nProvider({
   children,
   languageCode,
-  preferredLanguages = browserLanguages,
   target = globalThis.window,
-  source,
+  source = deviceLanguages,
 }: L10nProviderProps): ReactNode {
   const chosen = useSyncExternalStore(
-    (onChange) => {
-      if (languageCode) return () => {};
-      if (source) return source.subscribe(onChange);
-      if (!target) return () => {};
-      target.addEventListener('languagechange', onChange);
-      return () => target.removeEventListener('languagechange', onChange);
-    },
-    () => languageCode ?? chooseLanguage(source ? source.current() : preferredLanguages()),
+    (onChange) => (languageCode ? () => {} : source.subscribe(onChange)),
+    () => languageCode ?? chooseLanguage(source.current()),
     () => languageCode ?? 'en',
   );
   const [arrived, setArrived] = useState(() => loadedAppLocalizations(chosen));
