@@ -1,3 +1,4 @@
+import { loadOnce } from '../domain/base/load-once';
 import { enumeration, type EnumOf } from '../domain/base/text-form';
 import { supportedLanguageCodes, type AppLocalizations, type LanguageCode } from './app-localizations';
 
@@ -32,35 +33,23 @@ export function chooseLanguage(preferredLocales: readonly string[]): LanguageCod
 }
 
 const catalogues: Record<LanguageCode, () => Promise<AppLocalizations>> = {
-  en: async () => (await import('./app-localizations-en')).AppLocalizationsEn,
-  pl: async () => (await import('./app-localizations-pl')).AppLocalizationsPl,
+  en: loadOnce(async () => (await import('./app-localizations-en')).AppLocalizationsEn),
+  pl: loadOnce(async () => (await import('./app-localizations-pl')).AppLocalizationsPl),
 };
 const loaded = new Map<string, AppLocalizations>();
-const loading = new Map<string, Promise<AppLocalizations>>();
 
 /**
  * Fetches the catalogue of a supported language, once: start-up fetches the one in force (with the
  * app root's code), so a learner never fetches the other unless the device's language changes.
+ * Offline, the next attempt fetches it again.
  */
 export function loadAppLocalizations(languageCode: LanguageCode): Promise<AppLocalizations> {
   const known = loaded.get(languageCode);
   if (known) return Promise.resolve(known);
-  let started = loading.get(languageCode);
-  if (!started) {
-    started = catalogues[languageCode]().then(
-      (catalogue) => {
-        loaded.set(languageCode, catalogue);
-        return catalogue;
-      },
-      (error: unknown) => {
-        // Offline: the next attempt fetches it again.
-        loading.delete(languageCode);
-        throw error;
-      },
-    );
-    loading.set(languageCode, started);
-  }
-  return started;
+  return catalogues[languageCode]().then((catalogue) => {
+    loaded.set(languageCode, catalogue);
+    return catalogue;
+  });
 }
 
 /** The catalogue of a language if it has been fetched. */

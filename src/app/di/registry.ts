@@ -1,4 +1,5 @@
 import { StateError } from '../../domain/base/exception';
+import { loadOnce } from '../../domain/base/load-once';
 import { typeNameOf } from '../../domain/base/text-form';
 
 import { token, type Token } from '../../domain/base/token';
@@ -40,10 +41,9 @@ type Registration =
   | { lifetime: 'factory'; make: (...params: unknown[]) => unknown }
   | { lifetime: 'deferred'; group: DeferredGroup };
 
-/** Registrations whose code is fetched together, on demand: `install` registers their real ways of making. */
+/** Registrations whose code is fetched together, on demand: `install` registers their real ways of making, once. */
 interface DeferredGroup {
   readonly install: () => Promise<void>;
-  installing?: Promise<void>;
 }
 
 /** A lookup of something never registered: a program error, like any other misuse of the registry. */
@@ -91,14 +91,14 @@ export class Registry {
    */
   deferredGroup(install: () => Promise<void>): (key: Key | string) => void {
     const group: DeferredGroup = {
-      install: async () => {
+      install: loadOnce(async () => {
         await install();
         const left = [...this.table].filter(
           ([, { registration: r }]) => r.lifetime === 'deferred' && r.group === group,
         );
         if (left.length > 0)
           throw new StateError(`Deferred types never registered: ${left.map(([n]) => n).join(', ')}`);
-      },
+      }),
     };
     return (key) => this.set(typeof key === 'string' ? token(key) : key, { lifetime: 'deferred', group });
   }
@@ -109,15 +109,7 @@ export class Registry {
     for (const { registration } of this.table.values()) {
       if (registration.lifetime === 'deferred') groups.add(registration.group);
     }
-    await Promise.all(
-      [...groups].map((group) => {
-        const installing = (group.installing ??= group.install());
-        installing.catch(() => {
-          if (group.installing === installing) group.installing = undefined;
-        });
-        return installing;
-      }),
-    );
+    await Promise.all([...groups].map((group) => group.install()));
   }
 
   isRegistered(key: Key): boolean {

@@ -3,7 +3,8 @@ import { SplashPage } from '../../presentation/feature/splash/splash-page';
 import { StartScreenPage } from '../../presentation/feature/start-screen/start-screen-page';
 import { StartScreenWrapperPage } from '../../presentation/feature/start-screen/start-screen-wrapper-page';
 import { sl } from '../di/registry';
-import { lazyPage, loadOnce } from './lazy-page';
+import { loadOnce } from '../../domain/base/load-once';
+import { lazyPage } from './lazy-page';
 import type { RouteEntry } from './navigation-context';
 import { joinPath, type RouteDef } from './navigator';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
-import { lazyPage, loadOnce, retryFailedPages } from './lazy-page';
+import { lazyPage, retryFailedPages } from './lazy-page';
 
 function Greeting(props: { name: string }): ReactNode {
   return <p>Hello {props.name}</p>;
@@ -48,20 +48,6 @@ describe('lazyPage', () => {
     act(() => fetches[1]!.resolve());
     expect(await screen.findByText('Hello Ala')).toBeTruthy();
     expect(screen.getByText('Hello Ola')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('loadOnce', () => {
-  it('shares a fetch while it runs or has succeeded, and starts a new one after a failure', async () => {
-    const results = [Promise.reject(new TypeError('offline')), Promise.resolve('module')];
-    results[0]!.catch(() => undefined);
-    const load = vi.fn(() => results[load.mock.calls.length - 1]!);
-    const once = loadOnce(load);
-    await expect(Promise.all([once(), once()])).rejects.toThrow('offline');
-    expect(load).toHaveBeenCalledTimes(1);
-    await expect(once()).resolves.toBe('module');
-    await expect(once()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,20 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 
-/**
- * Fetches a module once and shares it, so the pages of one feature arrive together whichever is
- * shown first. A fetch that failed (offline) is made again by the next call.
- */
-export function loadOnce<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () => {
-    const started = (loading ??= load());
-    started.catch(() => {
-      if (loading === started) loading = undefined;
-    });
-    return started;
-  };
-}
-
 const failed = new Set<() => void>();
 
 /** Lets the pages whose code could not be fetched try again when next drawn (an error view's retry). */
