@@ -1,4 +1,5 @@
 import type { DevicePlugin } from '@capacitor/device';
+import { loadOnce } from '../domain/base/load-once';
 import type { AppLifecycle } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { isNativePlatform } from './native-platform';
@@ -36,14 +37,15 @@ export function webDeviceLanguages(win: () => Window | undefined = () => globalT
 export class CapacitorDeviceLanguages implements DeviceLanguages {
   private deviceTag: string | undefined;
   private readonly listeners = new Set<() => void>();
-  private plugin: Promise<DevicePlugin> | undefined;
+  private readonly plugin: () => Promise<DevicePlugin>;
   private asked = 0;
 
   constructor(
     private readonly lifecycle: AppLifecycle = new CapacitorAppLifecycle(),
     private readonly web: DeviceLanguages = webDeviceLanguages(),
-    private readonly load: () => Promise<DevicePlugin> = async () => (await import('@capacitor/device')).Device,
+    load: () => Promise<DevicePlugin> = async () => (await import('@capacitor/device')).Device,
   ) {
+    this.plugin = loadOnce(load);
     void this.refresh();
     this.lifecycle.subscribe((event) => {
       if (event === 'resumed') void this.refresh();
@@ -67,10 +69,9 @@ export class CapacitorDeviceLanguages implements DeviceLanguages {
     const question = ++this.asked;
     let tag: string;
     try {
-      tag = (await (this.plugin ??= this.load()).then((d) => d.getLanguageTag())).value;
+      tag = (await (await this.plugin()).getLanguageTag()).value;
     } catch {
       // Without an answer the WebView's list decides.
-      this.plugin = undefined;
       return;
     }
     // An answer overtaken by a newer question is dropped.

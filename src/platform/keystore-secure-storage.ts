@@ -1,5 +1,6 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { Exception } from '../domain/base/exception';
+import { loadOnce } from '../domain/base/load-once';
 import type { SecureStorage } from './secure-storage';
 
 /** The prefix of this app's entries in the plugin's store. */
@@ -27,21 +28,18 @@ function codeOf(error: unknown): string {
  * Values are stored as the strings they are, without the plugin's JSON and date conversions.
  */
 export class KeystoreSecureStorage implements SecureStorage {
-  private plugin: Promise<SecureStoragePlugin> | undefined;
+  /** The plugin with this app's prefix set; a failed start is tried again on the next operation. */
+  private readonly store: () => Promise<SecureStoragePlugin>;
 
   constructor(
-    private readonly load: () => Promise<SecureStoragePlugin> = async () =>
+    load: () => Promise<SecureStoragePlugin> = async () =>
       (await import('@aparajita/capacitor-secure-storage')).SecureStorage,
-  ) {}
-
-  private store(): Promise<SecureStoragePlugin> {
-    this.plugin ??= this.load().then(async (plugin) => {
+  ) {
+    this.store = loadOnce(async () => {
+      const plugin = await load();
       await plugin.setKeyPrefix(KEY_PREFIX);
       return plugin;
     });
-    // A failed start is tried again on the next operation.
-    this.plugin.catch(() => (this.plugin = undefined));
-    return this.plugin;
   }
 
   private async run<T>(operation: SecureStorageException['operation'], call: (p: SecureStoragePlugin) => Promise<T>) {

@@ -1,22 +1,16 @@
 import { createElement } from 'react';
+import { loadOnce } from '../../domain/base/load-once';
 import { ErrorType, type ResponseError } from '../../domain/base/response-error';
 import type { NavigationContext } from '../router/navigation-context';
 import { logout } from '../utils/logout';
 import type { ErrorHandler } from './error-handler';
 
-let errorDialog: Promise<typeof import('../../presentation/components/error/default-error-dialog')> | undefined;
-
 /**
  * The error dialog's code. No screen of start-up shows it: it comes with the code of the other
  * screens (every screen that presents errors), which fetch it through `sl.prepare()`.
  */
-export function loadErrorDialog(): Promise<typeof import('../../presentation/components/error/default-error-dialog')> {
-  const loading = (errorDialog ??= import('../../presentation/components/error/default-error-dialog'));
-  loading.catch(() => {
-    if (errorDialog === loading) errorDialog = undefined;
-  });
-  return loading;
-}
+export const loadErrorDialog: () => Promise<typeof import('../../presentation/components/error/default-error-dialog')> =
+  loadOnce(() => import('../../presentation/components/error/default-error-dialog'));
 
 /** Presents a `ResponseError`: the log-out for a refused login, the error dialog for anything else. */
 export class ErrorHandlerImpl implements ErrorHandler {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../domain/base/load-once';
 import { LocalStorageSecureStorage, type SecureStorage } from '../secure-storage';
 import {
   AuthenticationException,
@@ -22,9 +23,11 @@ export interface IdentityClientOptions {
  * the call as the tenant out of reach does, and the next call fetches it again.
  */
 export class OnDemandAuthenticationApi implements AuthenticationApi {
-  private api: Promise<FetchAuthenticationApi> | undefined;
+  private readonly api: () => Promise<FetchAuthenticationApi>;
 
-  constructor(private readonly make: () => Promise<FetchAuthenticationApi>) {}
+  constructor(make: () => Promise<FetchAuthenticationApi>) {
+    this.api = loadOnce(make);
+  }
 
   login: AuthenticationApi['login'] = async (request) => (await this.loaded()).login(request);
   signUp: AuthenticationApi['signUp'] = async (request) => (await this.loaded()).signUp(request);
@@ -34,11 +37,9 @@ export class OnDemandAuthenticationApi implements AuthenticationApi {
   revoke: NonNullable<AuthenticationApi['revoke']> = async (refreshToken) => (await this.loaded()).revoke(refreshToken);
 
   private async loaded(): Promise<FetchAuthenticationApi> {
-    const loading = (this.api ??= this.make());
     try {
-      return await loading;
+      return await this.api();
     } catch (cause) {
-      if (this.api === loading) this.api = undefined;
       throw new AuthenticationException('network_error', 'The identity service could not be reached', undefined, {
         cause,
       });

@@ -1,4 +1,5 @@
 import { exception } from '../../../domain/base/exception';
+import { loadOnce } from '../../../domain/base/load-once';
 import { sl } from '../../../app/di/registry';
 import { dotenv } from '../../../platform/config/dotenv';
 import { Auth0, CredentialsManagerException } from '../../../platform/identity/credentials';
@@ -16,19 +17,11 @@ export function requestUrl(base: string, path: string): string {
   return parts.length === 2 ? `${parts[0]}:/${parts[1]!.replaceAll('//', '/')}` : joined;
 }
 
-let transportModule: Promise<typeof import('./axios-transport')> | undefined;
-
 /**
  * The HTTP library comes with the first request: a fresh start's first screen sends none, so its
  * code is not part of start-up. A fetch of it that failed (offline) is tried again by the next request.
  */
-function loadTransport(): Promise<typeof import('./axios-transport')> {
-  const loading = (transportModule ??= import('./axios-transport'));
-  loading.catch(() => {
-    if (transportModule === loading) transportModule = undefined;
-  });
-  return loading;
-}
+const loadTransport = loadOnce(() => import('./axios-transport'));
 
 interface PreparedOptions extends RequestOptions {
   headers: Record<string, string>;
