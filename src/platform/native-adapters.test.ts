@@ -57,8 +57,14 @@ const { WebLaunchScreen } = await import('./launch-screen');
 const { capacitorSystemBars } = await import('./system-bars');
 const { FakeAppLifecycle } = await import('./app-lifecycle');
 
-/** Lets the plugin loads and the calls queued behind them settle. */
+/**
+ * Lets the plugin loads and the calls queued behind them settle, before a check that nothing more
+ * happened; where something should happen, the test waits for it instead.
+ */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The listeners the plugin holds for each event named. */
+const listening = (...events: string[]) => events.map((event) => plugins.listeners.get(event)?.size);
 
 beforeEach(() => {
   plugins.native.value = true;
@@ -71,23 +77,21 @@ describe('CapacitorAppLifecycle', () => {
   it('tells pause as inactive and resume as resumed, each change once, until cancelled', async () => {
     const seen: string[] = [];
     const cancel = new CapacitorAppLifecycle().subscribe((e) => seen.push(e));
-    await settle();
+    await vi.waitFor(() => expect(listening('pause', 'resume')).toEqual([1, 1]));
     for (const event of ['pause', 'pause', 'resume', 'resume', 'pause']) plugins.send(event);
     cancel();
-    await settle();
+    await vi.waitFor(() => expect(listening('pause', 'resume')).toEqual([0, 0]));
     plugins.send('resume');
     expect(seen).toEqual(['inactive', 'resumed', 'inactive']);
-    expect(plugins.listeners.get('pause')?.size).toBe(0);
-    expect(plugins.listeners.get('resume')?.size).toBe(0);
   });
 
   it('cancelled before the plugin has loaded, it still removes both listeners and tells nothing', async () => {
     const seen: string[] = [];
     new CapacitorAppLifecycle().subscribe((e) => seen.push(e))();
-    await settle();
+    // Added once the plugin has loaded, then removed.
+    await vi.waitFor(() => expect(listening('pause', 'resume')).toEqual([0, 0]));
     plugins.send('pause');
     expect(seen).toEqual([]);
-    expect(plugins.listeners.get('pause')?.size).toBe(0);
   });
 });
 
@@ -97,11 +101,11 @@ describe('capacitorConnectivity through @capacitor/network', () => {
     expect(await connectivity.checkConnectivity()).toEqual(['wifi']);
     const seen: unknown[] = [];
     const cancel = connectivity.onConnectivityChanged((r) => seen.push(r));
-    await settle();
+    await vi.waitFor(() => expect(listening('networkStatusChange')).toEqual([1]));
     plugins.send('networkStatusChange', { connected: true, connectionType: 'cellular' });
     plugins.send('networkStatusChange', { connected: false, connectionType: 'none' });
     cancel();
-    await settle();
+    await vi.waitFor(() => expect(listening('networkStatusChange')).toEqual([0]));
     plugins.send('networkStatusChange', { connected: true, connectionType: 'wifi' });
     expect(seen).toEqual([['mobile'], ['none']]);
     expect(plugins.Network.getStatus).toHaveBeenCalledTimes(1);
@@ -116,14 +120,13 @@ describe('CapacitorDeviceLanguages', () => {
     expect(languages.current()).toEqual(['en-US', 'pl-PL']);
     const changes = vi.fn();
     languages.subscribe(changes);
-    await settle();
+    await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(1));
     expect(languages.current()).toEqual(['pl-PL', 'en-US']);
-    expect(changes).toHaveBeenCalledTimes(1);
 
     plugins.Device.getLanguageTag.mockResolvedValueOnce({ value: 'en-GB' });
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');
-    await settle();
+    await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(2));
     expect(plugins.Device.getLanguageTag).toHaveBeenCalledTimes(2);
     expect(languages.current()).toEqual(['en-GB', 'en-US', 'pl-PL']);
     expect(changes).toHaveBeenCalledTimes(2);
@@ -140,7 +143,7 @@ describe('CapacitorDeviceLanguages', () => {
 
   it('applies only the answer to the newest question when two overlap', async () => {
     const languages = new CapacitorDeviceLanguages(new FakeAppLifecycle(), new FakeDeviceLanguages(['de-DE']));
-    await settle();
+    await vi.waitFor(() => expect(languages.current()).toEqual(['pl-PL', 'de-DE']));
     let answerFirst: (tag: { value: string }) => void = () => {};
     plugins.Device.getLanguageTag
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
@@ -159,8 +162,7 @@ describe('CapacitorDeviceLanguages', () => {
     await settle();
     expect(languages.current()).toEqual(['de-DE']);
     lifecycle.emit('resumed');
-    await settle();
-    expect(languages.current()).toEqual(['pl-PL', 'de-DE']);
+    await vi.waitFor(() => expect(languages.current()).toEqual(['pl-PL', 'de-DE']));
   });
 });
 
