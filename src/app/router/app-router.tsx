@@ -30,9 +30,17 @@ function feature<M>(load: () => Promise<M>): {
   /** Fetches the code before any of the pages is drawn; a failure is left to the page's own fetch. */
   prefetch: () => void;
 } {
+  let module: M | undefined;
   // With the page's code comes that of the registry's types it looks up (configure-dependencies.ts).
-  const once = loadOnce(async () => (await Promise.all([load(), sl.prepare()]))[0]);
-  const pages = <P extends object>(pick: (module: M) => ComponentType<P>) => lazyPage(async () => pick(await once()));
+  const once = loadOnce(async () => {
+    [module] = await Promise.all([load(), sl.prepare()]);
+    return module;
+  });
+  const pages = <P extends object>(pick: (module: M) => ComponentType<P>) =>
+    lazyPage(
+      async () => pick(await once()),
+      () => (module === undefined ? undefined : pick(module)),
+    );
   return Object.assign(pages, { prefetch: () => void once().catch(() => undefined) });
 }
 

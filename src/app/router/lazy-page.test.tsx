@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FrameworkErrorBoundary } from '../core/framework-errors';
 import { lazyPage, retryFailedPages } from './lazy-page';
@@ -9,6 +9,25 @@ function Greeting(props: { name: string }): ReactNode {
 }
 
 describe('lazyPage', () => {
+  it('draws a page whose code is already here in the same render, before the effects above it run', () => {
+    const load = vi.fn(async () => Greeting);
+    const Page = lazyPage(load, () => Greeting);
+    const seen: string[] = [];
+    function Above(): ReactNode {
+      // A wrapper page starts its holder in an effect: the page must be drawn by then.
+      useEffect(() => void seen.push(screen.queryByText('Hello Ala') ? 'drawn' : 'not drawn'), []);
+      return (
+        <Suspense fallback={<p>loading</p>}>
+          <Page name="Ala" />
+        </Suspense>
+      );
+    }
+    render(<Above />);
+    expect([...new Set(seen)]).toEqual(['drawn']);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('waits for its code, shares one fetch, and after a failed one fetches again only when asked to', async () => {
     const fetches: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
     const load = vi.fn(
