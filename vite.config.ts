@@ -35,6 +35,9 @@ function icons(): Plugin {
   };
 }
 
+/** The service's own paths on the app's origin (API, identity, media, test controls): never the worker's. */
+const serviceOnlyPaths = ['api', 'auth', 'media', '__test'];
+
 /** Loaded by the service worker: keeps the configuration file from the first visit on. */
 const configurationWarmUp = 'sw-configuration.js';
 const configurationCache = 'app-configuration';
@@ -48,6 +51,16 @@ function configurationWarmUpScript(): Plugin {
     "self.addEventListener('install', (event) => {",
     "  const url = new URL('.env', self.registration.scope).href;",
     `  event.waitUntil(caches.open('${configurationCache}').then((cache) => cache.add(url)).catch(() => undefined));`,
+    // The service's requests never pass through the worker: routed past it where the browser can, so
+    // they need not wait for the worker's turn behind the app's own files.
+    '  if (typeof event.addRoutes === "function") {',
+    `    const paths = ${JSON.stringify(serviceOnlyPaths.map((path) => `/${path}/*`))};`,
+    '    const rules = paths.map((pathname) => ({ condition: { urlPattern: { pathname } }, source: "network" }));',
+    '    event.waitUntil(event.addRoutes(rules).catch(() => undefined));',
+    // A service on another origin too (older engines refuse the rule: the worker then lets it pass).
+    '    const elsewhere = { condition: { not: { urlPattern: self.location.origin + "/*" } }, source: "network" };',
+    '    event.waitUntil(event.addRoutes(elsewhere).catch(() => undefined));',
+    '  }',
     '});',
     '',
   ].join('\n');
@@ -100,7 +113,7 @@ function installableApp() {
       globIgnores: ['**/.env', configurationWarmUp],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/(?:api|auth|media|__test)\//],
+      navigateFallbackDenylist: [new RegExp(`^/(?:${serviceOnlyPaths.join('|')})/`)],
       importScripts: [configurationWarmUp],
       cleanupOutdatedCaches: true,
       skipWaiting: false,

@@ -13,7 +13,7 @@
 //   - Lighthouse 12 mobile performance of the start screen (its own simulated phone);
 // then the ratios app / bare page. Figures only: nothing here passes or fails on a time.
 //
-//   node scripts/bench-startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-build]
+//   node scripts/bench-startup.mjs [--runs 5] [--lighthouse-runs 3] [--no-build] [--only fresh|returning]
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -34,6 +34,8 @@ const bareSource = join(cache, 'bare-source');
 const bareDist = join(cache, 'bare');
 const RUNS = Number(option('--runs', '5'));
 const LIGHTHOUSE_RUNS = Number(option('--lighthouse-runs', '3'));
+// One kind of visit alone, for a quicker look at it.
+const ONLY = option('--only', undefined);
 const PHONE = PHONE_CONTEXT.viewport;
 const CPU_SLOWDOWN = 4;
 // Lighthouse's "slow 4G" of its mobile run: the same latency and bandwidth.
@@ -350,24 +352,27 @@ try {
       ['app', app],
       ['bare', bare],
     ]) {
-      const fresh = await browser.newContext(contextOptions(service.url));
-      results[name].fresh.push(
-        await visit(
-          fresh,
-          START,
-          name === 'app'
-            ? async (page, traffic) => ({
-                login: await timeTap(
-                  page,
-                  traffic,
-                  { selector: 'button', text: 'Mam już konto' },
-                  { selector: 'label', text: 'Email' },
-                ),
-              })
-            : undefined,
-        ),
-      );
-      await fresh.close();
+      if (ONLY !== 'returning') {
+        const fresh = await browser.newContext(contextOptions(service.url));
+        results[name].fresh.push(
+          await visit(
+            fresh,
+            START,
+            name === 'app'
+              ? async (page, traffic) => ({
+                  login: await timeTap(
+                    page,
+                    traffic,
+                    { selector: 'button', text: 'Mam już konto' },
+                    { selector: 'label', text: 'Email' },
+                  ),
+                })
+              : undefined,
+          ),
+        );
+        await fresh.close();
+      }
+      if (ONLY === 'fresh') continue;
 
       const returning = await browser.newContext(contextOptions(service.url));
       if (name === 'app') await logIn(returning, await newLearner(service.url));

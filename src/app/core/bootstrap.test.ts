@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../data/base/network/http-client';
 import { HttpClientImpl } from '../../data/base/network/http-client-impl';
 import { AssetLoadError, MemoryAssetBundle } from '../../platform/asset-bundle';
@@ -16,6 +16,12 @@ import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/registry';
 import { initAuth0 } from '../utils/init-auth0';
 import { bootstrap, CERTIFICATE_ASSET } from './bootstrap';
+
+const transport = vi.hoisted(() => ({ prefetches: 0 }));
+vi.mock('../../data/base/network/http-client-impl', async (original) => ({
+  ...(await original<typeof import('../../data/base/network/http-client-impl')>()),
+  prefetchHttpTransport: () => void (transport.prefetches += 1),
+}));
 import { startFailureLine } from './start-failure';
 
 const VALID: Record<string, string> = {
@@ -39,6 +45,7 @@ function harness(
   files: Record<string, string>,
   languages: string[] = ['pl-PL'],
   platform: 'android' | 'web' = 'android',
+  hasValidCredentials: () => Promise<boolean> = () => Promise.resolve(false),
 ) {
   const steps: string[] = [];
   const devLog = new MemoryDevLog();
@@ -72,7 +79,7 @@ function harness(
         steps.push('auth0');
         initAuth0((domain, clientId): IdentityClient => {
           made.push([domain, clientId]);
-          return { credentialsManager: {} as IdentityClient['credentialsManager'] };
+          return { credentialsManager: { hasValidCredentials } as IdentityClient['credentialsManager'] };
         });
       },
       runApp: () => void steps.push('app root'),
@@ -85,6 +92,7 @@ function harness(
 beforeEach(() => {
   sl.reset();
   dotenv.clean();
+  transport.prefetches = 0;
 });
 afterEach(() => {
   Bloc.observer = new BlocObserver();
@@ -132,6 +140,22 @@ describe('bootstrap with a valid configuration', () => {
     expect(h.made).toEqual([[VALID.AUTH0_DOMAIN, VALID.AUTH0_CLIENT_ID]]);
     expect(Bloc.observer).toBeInstanceOf(AppBlocObserver);
     expect(new TextDecoder().decode(h.trustStore.authorities[0])).toBe(PEM);
+  });
+
+  it.each([
+    ['a logged-in learner', () => Promise.resolve(true), 1],
+    ['a visitor', () => Promise.resolve(false), 0],
+    ['unreadable credentials', () => Promise.reject(new Error('storage locked')), 0],
+  ])('fetches the HTTP library ahead of the app root only for %s', async (_who, hasValidCredentials, prefetches) => {
+    const asked = vi.fn(hasValidCredentials);
+    const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web', asked);
+    await h.run();
+    expect(asked).toHaveBeenCalledOnce();
+    // Once the answer is in and acted on.
+    await (asked.mock.results[0]!.value as Promise<boolean>).catch(() => undefined);
+    await Promise.resolve();
+    expect(transport.prefetches).toBe(prefetches);
+    expect(h.devLog.lines).toEqual([]);
   });
 
   it('sends errors nobody caught to the developer log once it has started', async () => {

@@ -11,6 +11,9 @@ import { trustStore as defaultTrustStore, type TrustStore } from '../../platform
 import { AppBlocObserver } from '../base/app-bloc-observer';
 import { Bloc } from '../base/cubit';
 import { configureDependencies } from '../di/configure-dependencies';
+import { sl } from '../di/registry';
+import { prefetchHttpTransport } from '../../data/base/network/http-client-impl';
+import { Auth0 } from '../../platform/identity/credentials';
 import { initAuth0 } from '../utils/init-auth0';
 import { failureLogText, installFrameworkErrorHandler } from './framework-errors';
 import { startFailureLine } from './start-failure';
@@ -28,6 +31,8 @@ export interface BootstrapDeps {
   trustStore: TrustStore;
   configureDependencies: () => void;
   initAuth0: () => void;
+  /** Starts fetching what a logged-in learner's first request needs, while the app root is read. */
+  prefetchForLearner: () => void;
   runApp: () => void | Promise<void>;
   /** Whether the app runs in the Android package, whose own TLS stack trusts the packaged authority. */
   isAndroid: () => boolean;
@@ -50,6 +55,18 @@ function fetchAppRoot(languages: () => readonly string[]): Promise<typeof import
   return appRoot;
 }
 
+/**
+ * A logged-in learner's start asks for their preferences first thing: the HTTP library is fetched
+ * beside the app root, not after the splash has checked the credentials.
+ */
+async function prefetchHttpLibraryIfLoggedIn(): Promise<void> {
+  try {
+    if (await sl.get(Auth0).credentialsManager.hasValidCredentials()) prefetchHttpTransport();
+  } catch {
+    // Unreadable credentials: the splash finds the same and sends no request.
+  }
+}
+
 function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
   const languages = given.languages ?? (() => deviceLanguages.current());
   const appRoot = given.runApp ? undefined : fetchAppRoot(languages);
@@ -62,6 +79,7 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     trustStore: given.trustStore ?? defaultTrustStore,
     configureDependencies: given.configureDependencies ?? configureDependencies,
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
+    prefetchForLearner: given.prefetchForLearner ?? (() => void prefetchHttpLibraryIfLoggedIn()),
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
     runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot(languages))).runApp()),
     isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
@@ -83,6 +101,7 @@ async function startUp(deps: BootstrapDeps): Promise<void> {
   Bloc.observer = new AppBlocObserver(deps.devLog);
   deps.configureDependencies();
   deps.initAuth0();
+  deps.prefetchForLearner();
   // A browser's trust store is its own, so the authority's file is fetched only where it is used.
   if (deps.isAndroid()) await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
   await deps.runApp();

@@ -17,7 +17,7 @@ import { LocalStorageSecureStorage, SecureStorage } from '../../platform/secure-
 import { SplashCubit } from '../../presentation/feature/splash/splash-cubit';
 import { StartScreenCubit } from '../../presentation/feature/start-screen/start-screen-cubit';
 import { ErrorHandler } from '../base/error-handler';
-import { ErrorHandlerImpl } from '../base/error-handler-impl';
+import { ErrorHandlerImpl, loadErrorDialog } from '../base/error-handler-impl';
 import { AppCubit } from '../view/app-cubit';
 import { sl } from './registry';
 
@@ -36,7 +36,11 @@ function platformConnectivity(): Connectivity {
  * app-router.tsx), so start-up carries no lesson, dictionary or settings code.
  */
 export function configureDependencies(): void {
-  const later = sl.deferredGroup(async () => (await import('./deferred-dependencies')).installDeferredDependencies());
+  const later = sl.deferredGroup(async () => {
+    // The error dialog comes beside the holders' code, not after it: both are on the first page's way.
+    const [deferred] = await Promise.all([import('./deferred-dependencies'), loadErrorDialog()]);
+    await deferred.installDeferredDependencies();
+  });
   sl.registerFactory(AppCubit, () => new AppCubit(platformConnectivity()));
   sl.registerFactory(AuthenticationService, () => new AuthenticationServiceImpl());
   later('CameraCubit');

@@ -98,6 +98,9 @@ export class AxiosTransport {
       responseType: 'text',
       transformRequest: [sendTextUnchanged],
       transformResponse: [(body: unknown) => body],
+      // The service takes a bearer token, never a cookie: no XSRF cookie to copy. Reading one costs
+      // each same-origin request a round trip to the browser's cookie store before it can go out.
+      withXSRFToken: false,
     });
   }
 

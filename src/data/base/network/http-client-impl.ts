@@ -23,6 +23,11 @@ export function requestUrl(base: string, path: string): string {
  */
 const loadTransport = loadOnce(() => import('./axios-transport'));
 
+/** Fetches the HTTP library ahead of the first request, when one is sure to come soon. */
+export function prefetchHttpTransport(): void {
+  loadTransport().catch(() => undefined);
+}
+
 interface PreparedOptions extends RequestOptions {
   headers: Record<string, string>;
 }

@@ -22,9 +22,12 @@ export interface SplashPageProps {
 export function SplashPage(props: SplashPageProps): ReactNode {
   const navigation = useNavigation();
   const { prefetchTabShell } = props;
+  // In a task of its own: the request for the preferences goes out first, and the shell's code
+  // (many files at once) is fetched and read while its answer is on the way.
+  const whileFetchingPreferences = prefetchTabShell && (() => void setTimeout(prefetchTabShell));
   const cubit = useRouteHolder(
     () => sl.get(SplashCubit),
-    (holder) => void holder.init(navigation, prefetchTabShell),
+    (holder) => void holder.init(navigation, whileFetchingPreferences),
   );
   return (
     <CubitProvider type={SplashCubit} value={cubit}>
