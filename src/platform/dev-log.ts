@@ -1,5 +1,7 @@
 /** The platform's diagnostic log (the browser console; logcat in the Android WebView). */
 export interface DevLog {
+  /** Whether a line written now goes anywhere: a caller with a costly line builds it only then. */
+  enabled(): boolean;
   write(line: string): void;
 }
 
@@ -25,6 +27,7 @@ export function devLogEnabled(
 }
 
 export const consoleDevLog = {
+  enabled: () => devLogEnabled(),
   write(line: string): void {
     if (devLogEnabled()) console.debug(line);
   },
@@ -33,6 +36,9 @@ export const consoleDevLog = {
 /** Test double that keeps the lines. */
 export class MemoryDevLog implements DevLog {
   readonly lines: string[] = [];
+  enabled(): boolean {
+    return true;
+  }
   write(line: string): void {
     this.lines.push(line);
   }

@@ -8,7 +8,9 @@ export class AppBlocObserver extends BlocObserver {
     super();
   }
 
+  // Built on every change (a keystroke in the dictionary makes one): not for a log that is off.
   override onChange(holder: Cubit<unknown>, change: Change<unknown>): void {
+    if (!this.devLog.enabled()) return;
     this.devLog.write(`onChange(${holder.typeName}, ${change.toString()})`);
   }
 

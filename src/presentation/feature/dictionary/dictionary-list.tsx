@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import type { DictionaryItemEntity, DictionaryItemType } from '../../../domain/model/dictionary-item-entity';
 import { CircularProgress } from '../../components/app-loading/app-loading';
 import { DictionaryItemIcon } from './dictionary-item-icon';
-import { dictionaryRows, rowKey } from './dictionary-listing';
+import { dictionaryRows } from './dictionary-listing';
 import styles from './dictionary.module.css';
 
 /** Fixed row heights: no row is measured, so a keystroke never waits for layout reads. */
@@ -57,6 +57,7 @@ export function DictionaryList({ items, type, query, refreshing, onRefresh, onOp
   const pull = usePullToRefresh(scrollRef, refreshing, onRefresh);
 
   const indicatorOffset = refreshing ? PULL_TRIGGER : pull;
+  const drawn = virtualizer.getVirtualItems();
   return (
     <div className={styles.listArea}>
       {(refreshing || pull > 0) && (
@@ -72,27 +73,29 @@ export function DictionaryList({ items, type, query, refreshing, onRefresh, onOp
         </div>
       )}
       <div ref={scrollRef} className={styles.list} data-testid="dictionary-list">
-        <div role="list" className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => {
-            const row = rows[v.index];
-            if (!row) return null;
-            return (
-              <div
-                key={rowKey(row)}
-                role="listitem"
-                data-index={v.index}
-                data-start={v.start}
-                className={styles.row}
-                style={{ height: v.size, transform: `translateY(${v.start}px)` }}
-              >
-                {row.kind === 'header' ? (
-                  <_DictionaryHeaderTile text={row.text} />
-                ) : (
-                  <_DictionaryItemTile item={row.item} onOpen={onOpen} />
-                )}
-              </div>
-            );
-          })}
+        <div className={styles.listInner} style={{ height: virtualizer.getTotalSize() }}>
+          <div role="list" className={styles.listWindow} style={{ transform: `translateY(${drawn[0]?.start ?? 0}px)` }}>
+            {drawn.map((v) => {
+              const row = rows[v.index];
+              if (!row) return null;
+              return (
+                <div
+                  key={v.index}
+                  role="listitem"
+                  data-index={v.index}
+                  data-start={v.start}
+                  className={styles.row}
+                  style={{ height: v.size }}
+                >
+                  {row.kind === 'header' ? (
+                    <_DictionaryHeaderTile text={row.text} />
+                  ) : (
+                    <_DictionaryItemTile item={row.item} onOpen={onOpen} />
+                  )}
+                </div>
+              );
+            })}
+          </div>
         </div>
       </div>
     </div>

@@ -1,12 +1,13 @@
 import { mdiRefresh } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n';
 import { BasePageHeader } from '../../components/header/base-page-header';
 import { AppIcon } from '../../style';
 import styles from './dictionary.module.css';
 
 export interface DictionaryPageHeaderProps {
-  readonly query: string;
+  /** The text the field starts with; from then on the field keeps what is typed into it. */
+  readonly initialQuery: string;
   /** Called with the field's text on every change. */
   readonly onQueryChange: (query: string) => void;
   /** The refresh of the list for those without a touch screen to pull it with. */
@@ -14,9 +15,12 @@ export interface DictionaryPageHeaderProps {
   readonly refreshing: boolean;
 }
 
-/** The purple header: the title, a refresh control, and the search field that filters as one types. */
-export function DictionaryPageHeader({
-  query,
+/**
+ * The purple header: the title, a refresh control, and the search field that filters as one types.
+ * The field holds its own text, so a keystroke draws none of the header again.
+ */
+export const DictionaryPageHeader = memo(function DictionaryPageHeader({
+  initialQuery,
   onQueryChange,
   onRefresh,
   refreshing,
@@ -49,7 +53,7 @@ export function DictionaryPageHeader({
             enterKeyHint="search"
             autoComplete="off"
             spellCheck={false}
-            value={query}
+            defaultValue={initialQuery}
             onChange={(e) => onQueryChange(e.target.value)}
             onKeyDown={(e) => {
               // The keyboard's search key: the list is already filtered, so it only puts the keyboard away.
@@ -63,4 +67,4 @@ export function DictionaryPageHeader({
       </div>
     </BasePageHeader>
   );
-}
+});

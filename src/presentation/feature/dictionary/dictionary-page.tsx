@@ -62,7 +62,8 @@ function DictionaryBody(): ReactNode {
   const cubit = useCubit(DictionaryCubit);
   const items = useCubitState(cubit, (s) => (s.kind === 'success' ? s.items : EMPTY));
   const type = useCubitState(cubit, (s) => (s.kind === 'success' ? s.selectedItemType : undefined));
-  const [query, setQuery] = useState(() => cubit.currentSearchQuery);
+  const [initialQuery] = useState(() => cubit.currentSearchQuery);
+  const [query, setQuery] = useState(initialQuery);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(() => {
@@ -70,6 +71,13 @@ function DictionaryBody(): ReactNode {
     void cubit.updateDictionaryState().finally(() => setRefreshing(false));
   }, [cubit]);
 
+  const changeQuery = useCallback(
+    (q: string) => {
+      setQuery(q);
+      cubit.changeSearchQuery(q);
+    },
+    [cubit],
+  );
   const open = useCallback((item: DictionaryItemEntity) => void cubit.showDetailedItem(item), [cubit]);
   const selectType = useCallback((t: DictionaryItemType) => cubit.changeSelectedItemType(t), [cubit]);
 
@@ -77,11 +85,8 @@ function DictionaryBody(): ReactNode {
   return (
     <div className={styles.page}>
       <DictionaryPageHeader
-        query={query}
-        onQueryChange={(q) => {
-          setQuery(q);
-          cubit.changeSearchQuery(q);
-        }}
+        initialQuery={initialQuery}
+        onQueryChange={changeQuery}
         onRefresh={refresh}
         refreshing={refreshing}
       />
