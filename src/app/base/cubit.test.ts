@@ -56,6 +56,28 @@ describe('Cubit', () => {
     ]);
   });
 
+  it('builds no text of the states for a log that is off, and writes again once it is on', () => {
+    let texts = 0;
+    class Counted extends Point {
+      override toString(): string {
+        texts++;
+        return super.toString();
+      }
+    }
+    let on = false;
+    const lines: string[] = [];
+    Bloc.observer = new AppBlocObserver({ enabled: () => on, write: (line) => lines.push(line) });
+    const cubit = new PointCubit();
+    cubit.set(new Counted(1));
+    cubit.set(new Counted(2));
+    expect([texts, lines]).toEqual([0, []]);
+    on = true;
+    cubit.set(new Counted(3));
+    expect(lines).toEqual([
+      'onChange(PointCubit, Change { currentState: Point(x: 2, tags: []), nextState: Point(x: 3, tags: []) })',
+    ]);
+  });
+
   it('reports an emit after close to onError and keeps the state', async () => {
     const cubit = new PointCubit();
     const heard: Point[] = [];

@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DictionaryItemType } from '../../../domain/model/dictionary-item-entity';
 import { AppIcon, MaterialIcon } from '../../style';
 
-/** A touch-app outline for a sign, the chat bubble for a sentence. */
-export function DictionaryItemIcon(props: { type: DictionaryItemType; color?: string }): ReactNode {
+/** A touch-app outline for a sign, the chat bubble for a sentence (a row that shows another entry keeps it). */
+export const DictionaryItemIcon = memo(function DictionaryItemIcon(props: {
+  type: DictionaryItemType;
+  color?: string;
+}): ReactNode {
   return props.type === DictionaryItemType.sign ? (
     <MaterialIcon name="touchAppOutline" color={props.color} />
   ) : (
     <AppIcon name="chat" color={props.color} />
   );
-}
+});

@@ -15,6 +15,13 @@ function textScale(): number {
   return Number.isFinite(root) && root > 16 ? root / 16 : 1;
 }
 
+/**
+ * Rows drawn beyond the viewport: a few screens' worth while the list scrolls, so a fling finds them
+ * ready; one at rest, so a keystroke redraws little more than what is seen.
+ */
+const OVERSCAN_SCROLLING = 6;
+const OVERSCAN_AT_REST = 1;
+
 /** How far the list must be pulled down to refresh. */
 const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
@@ -45,14 +52,18 @@ export function DictionaryList({ items, type, query, refreshing, onRefresh, onOp
   );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function for new rows is the point
   const getItemKey = useCallback((i: number) => i, [rows]);
+  // The virtualiser (one for the list's life) draws again as its scrolling starts and stops, already
+  // knowing which: the overscan follows.
+  const instance = useRef<{ readonly isScrolling: boolean } | null>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: 6,
+    overscan: instance.current?.isScrolling ? OVERSCAN_SCROLLING : OVERSCAN_AT_REST,
     initialRect: { width: 390, height: 600 },
   });
+  instance.current = virtualizer;
   usePerTypeScroll(scrollRef, type, query, (offset) => virtualizer.scrollToOffset(offset));
   const pull = usePullToRefresh(scrollRef, refreshing, onRefresh);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DictionaryItemEntity, DictionaryItemType } from '../../../domain/model/dictionary-item-entity';
 import { byCodeUnits } from './dictionary-cubit';
-import { dictionaryRows, rowKey } from './dictionary-listing';
+import { dictionaryRows } from './dictionary-listing';
 
 const entries = (names: readonly string[]) =>
   names.map((name, i) => new DictionaryItemEntity({ id: String(i + 1), name, type: DictionaryItemType.sign }));
@@ -65,16 +65,6 @@ describe('dictionaryRows', () => {
       'apricot',
       'avocado',
     ]);
-  });
-
-  it('gives every row its own key, also for entries of both types with one id', () => {
-    const items = [
-      new DictionaryItemEntity({ id: '1', name: 'a', type: DictionaryItemType.sign }),
-      new DictionaryItemEntity({ id: '1', name: 'a', type: DictionaryItemType.sentence }),
-      new DictionaryItemEntity({ id: '2', name: 'b', type: DictionaryItemType.sign }),
-    ];
-    const keys = dictionaryRows(items).map(rowKey);
-    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('lists a list as the same rows every time, and a part of it under the headings its own neighbours call for', () => {

@@ -5,18 +5,12 @@ export type DictionaryRow = HeaderRow | ItemRow;
 
 export interface HeaderRow {
   readonly kind: 'header';
-  readonly key: string;
   readonly text: string;
 }
 
 export interface ItemRow {
   readonly kind: 'item';
   readonly item: DictionaryItemEntity;
-}
-
-/** A key of its own for every row of a list, made when the row is drawn (a list has thousands). */
-export function rowKey(row: DictionaryRow): string {
-  return row.kind === 'header' ? row.key : `${row.item.type.name}:${row.item.id}`;
 }
 
 const DIGITS = '0-9';
@@ -49,13 +43,13 @@ function listed(items: readonly DictionaryItemEntity[]): DictionaryRow[] {
     if (code !== undefined && code !== lastCode) {
       if (isDigit(code)) {
         if (!digitHeadingShown) {
-          rows.push({ kind: 'header', key: `h${rows.length}`, text: DIGITS });
+          rows.push({ kind: 'header', text: DIGITS });
           digitHeadingShown = true;
         }
       } else {
         const initial = String.fromCodePoint(code);
         if (initial.toLowerCase() !== previousInitial.toLowerCase()) {
-          rows.push({ kind: 'header', key: `h${rows.length}`, text: initial.toUpperCase() });
+          rows.push({ kind: 'header', text: initial.toUpperCase() });
           previousInitial = initial;
         }
         lastCode = code;
