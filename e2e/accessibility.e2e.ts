@@ -13,6 +13,8 @@ import {
   newEmail,
   openApp,
   untilStill,
+  violations,
+  axeLines,
 } from './support';
 import { logInToSetUp, profileTexts, shot } from './support/profile';
 
@@ -22,13 +24,6 @@ const SHOTS = 'test-results/kit-screens';
 async function phonePage(browser: Browser, locale: string): Promise<Page> {
   const context = await browser.newContext({ locale, viewport: { width: 412, height: 915 } });
   return context.newPage();
-}
-
-/** Checked once nothing moves: colours read mid-fade would give contrasts the learner never sees. */
-async function violations(page: Page): Promise<string[]> {
-  await untilStill(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -130,7 +125,7 @@ async function screenProblems(page: Page): Promise<string[]> {
         return `target under 44: "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`;
       });
   });
-  return [...axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`), ...small];
+  return [...axeLines(axe.violations), ...small];
 }
 
 /** Checks the screen on show; a failure names the screen. */

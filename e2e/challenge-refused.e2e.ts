@@ -1,4 +1,5 @@
-import { challengeTexts, liveCameraTracks, openChallenge, picture, uploads, violations } from './support/challenge';
+import { violations } from './support';
+import { challengeTexts, liveCameraTracks, openChallenge, picture, uploads } from './support/challenge';
 import { expect, test, untilStill } from './support';
 
 // A browser that asks the learner for the camera (no made-up answer to its prompt); nobody has

@@ -8,9 +8,8 @@ import {
   setPageHidden,
   SIGNS,
   uploads,
-  violations,
 } from './support/challenge';
-import { expect, languages, quitLesson, test, untilStill, whileTimeStands } from './support';
+import { expect, languages, quitLesson, test, untilStill, violations, whileTimeStands } from './support';
 
 for (const { code, locale } of languages) {
   test.describe(`the signing challenge (${code})`, () => {

@@ -12,6 +12,7 @@ import {
   openApp,
   test,
   untilStill,
+  axeLines,
   type Language,
   type LearningService,
 } from './support';
@@ -358,9 +359,7 @@ test.describe('the lesson screens for assistive technology (pl)', () => {
       const contrast = await [...fixedVerdictColours, ...alsoFixed]
         .reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }).withRules(['color-contrast']))
         .analyze();
-      return [...everyOtherRule.violations, ...contrast.violations].map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
-      );
+      return axeLines([...everyOtherRule.violations, ...contrast.violations]);
     };
     await button(page, 'cześć').click();
     // Besides its red, the wrong answer is told apart: pressed (filled) among outlined ones, and the

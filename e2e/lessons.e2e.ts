@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PICTURES } from '../devservice/src/seed/course';
 import { shot } from './support/profile';
@@ -12,6 +11,7 @@ import {
   openApp,
   quitLesson,
   untilStill,
+  violations,
   test,
   type Language,
   type LearningService,
@@ -335,15 +335,10 @@ test.describe('the lessons tab on a phone (pl)', () => {
     const courtesy = lessonTile(page, course.courtesy);
     await courtesy.getByRole('button', { name: t.modulesList }).click();
     await expect(courtesy.getByRole('button', { name: t.module(3) })).toBeVisible();
-    const violations = async () => {
-      await untilStill(page);
-      const result = await new AxeBuilder({ page }).analyze();
-      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-    };
-    expect(await violations()).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await courtesy.getByRole('button', { name: t.module(1) }).click();
     await expect(page.getByRole('heading', { name: course.courtesy, level: 1 })).toBeVisible();
-    expect(await violations()).toEqual([]);
+    expect(await violations(page)).toEqual([]);
   });
 
   test('with reduced motion asked for, cards and module lists open without any animation', async ({

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   createLearner,
@@ -12,7 +11,7 @@ import {
   type Language,
   type LearningService,
   type PreferencesBody,
-  untilStill,
+  violations,
 } from './support';
 import { expectLogInScreen, hasStoredCredentials, profileTexts, shot, storedRefreshToken } from './support/profile';
 
@@ -482,13 +481,6 @@ test.describe('the settings tab under a language switch', () => {
 
 test.describe('the settings screens for assistive technology', () => {
   test.use({ locale: 'pl-PL', viewport: { width: 390, height: 844 } });
-
-  /** Read once nothing moves: colours read mid-fade would give contrasts nobody sees. */
-  async function violations(page: Page): Promise<string[]> {
-    await untilStill(page);
-    const result = await new AxeBuilder({ page }).analyze();
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  }
 
   test('the settings page, the change-data page with its bar, the change-avatar and regulations pages have no violations', async ({
     page,

@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, type Language } from './app';
 import { createLearner, filledPreferences } from './learner';
 import { openApp } from './app';
-import { expectTabShell, logInThroughScreens, screenTexts, untilStill } from './screens';
+import { expectTabShell, logInThroughScreens, screenTexts } from './screens';
 import type { LearningService } from './service';
 
 /** Texts of a lesson run, as the learner reads them. */
@@ -136,11 +135,4 @@ export async function picture(page: Page, name: string): Promise<void> {
 /** The uploads the service received from this learner. */
 export async function uploads(service: LearningService, email: string) {
   return (await service.requests(email)).filter((r) => r.path === SIGNS);
-}
-
-/** What an accessibility check finds wrong on the page, once nothing moves. */
-export async function violations(page: Page): Promise<string[]> {
-  await untilStill(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
 }

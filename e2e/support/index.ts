@@ -36,5 +36,7 @@ export {
   quitLesson,
   screenTexts,
   untilStill,
+  violations,
+  axeLines,
   whileTimeStands,
 } from './screens';

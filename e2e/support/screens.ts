@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { Language } from './app';
 
@@ -57,6 +58,17 @@ export async function untilStill(page: Page): Promise<void> {
     { still: 0 },
     { polling: 'raf' },
   );
+}
+
+/** axe's findings, one line each: the rule and the elements it names. */
+export function axeLines(found: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+/** What an accessibility check finds wrong on the page, read once nothing moves: colours read mid-fade would give contrasts nobody sees. */
+export async function violations(page: Page): Promise<string[]> {
+  await untilStill(page);
+  return axeLines((await new AxeBuilder({ page }).analyze()).violations);
 }
 
 /**
