@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, brandColor, renderAppIcon } from './scripts/assets/app-icons.js';
 import { faviconPath, renderFavicon } from './scripts/assets/favicon.js';
+import { learnerPathChunks } from './scripts/chunk-groups.js';
 import { startUpPreloads } from './scripts/start-up-preloads.js';
 import { buildTargets } from './scripts/supported-browsers.js';
 
@@ -145,5 +146,6 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Fonts stay files of their own: inlined in the style sheet they would hold up its first use.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: learnerPathChunks(import.meta.dirname) } } },
   },
 });

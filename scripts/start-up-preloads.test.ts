@@ -2,10 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { ENV_FILE } from '../src/platform/config/load-env-file';
 import { startUpPreloadTags } from './start-up-preloads';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+  moduleIds: string[] = facadeModuleId ? [facadeModuleId] : [],
+) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
+  moduleIds,
   isEntry: facadeModuleId === '/app/src/main.tsx',
   imports,
   viteMetadata: { importedCss: new Set(css) },
@@ -45,5 +52,31 @@ describe('start-up preloads', () => {
       { rel: 'preload', as: 'fetch', crossorigin: true, href: `/base/${ENV_FILE}` },
     ]);
     expect(tags.some((a) => a?.as === 'font')).toBe(false);
+  });
+
+  it('finds the app root inside a group of modules, and leaves out what the page already loads as scripts', () => {
+    const grouped = {
+      'assets/runtime-a1b2c3d4.js': chunk('assets/runtime-a1b2c3d4.js', null),
+      'assets/index-a1b2c3d4.js': chunk(
+        'assets/index-a1b2c3d4.js',
+        null,
+        ['assets/runtime-a1b2c3d4.js'],
+        [],
+        ['/app/src/main.tsx', '/app/src/app/core/bootstrap.ts'],
+      ),
+      'assets/run-app-a1b2c3d4.js': chunk(
+        'assets/run-app-a1b2c3d4.js',
+        null,
+        ['assets/index-a1b2c3d4.js', 'assets/runtime-a1b2c3d4.js'],
+        ['assets/run-app-a1b2c3d4.css'],
+        ['/app/src/app/router/router-view.tsx', '/app/src/app/core/run-app.tsx'],
+      ),
+    };
+    const scripts = new Set(['/assets/runtime-a1b2c3d4.js', '/assets/index-a1b2c3d4.js']);
+    const found = startUpPreloadTags(grouped, '/', (href) => scripts.has(href)).map((t) => t.attrs);
+    expect(found.filter((a) => a?.rel === 'modulepreload').map((a) => a?.href)).toEqual([
+      '/assets/run-app-a1b2c3d4.js',
+    ]);
+    expect(found.filter((a) => a?.as === 'style').map((a) => a?.href)).toEqual(['/assets/run-app-a1b2c3d4.css']);
   });
 });

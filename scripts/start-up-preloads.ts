@@ -8,6 +8,7 @@ interface BundleChunk {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly facadeModuleId: string | null;
+  readonly moduleIds?: readonly string[];
   readonly isEntry: boolean;
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
@@ -25,15 +26,23 @@ type Bundle = Readonly<Record<string, BundleChunk | BundleAsset>>;
  * Fonts are not among them: their text shows at once in a system face (`font-display: swap`), and
  * on a slow line fetched beside the code they only delay it.
  */
-export function startUpPreloadTags(bundle: Bundle, base: string): HtmlTagDescriptor[] {
+export function startUpPreloadTags(
+  bundle: Bundle,
+  base: string,
+  inPage: (href: string) => boolean = () => false,
+): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((file): file is BundleChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APP_ROOT_MODULE));
+  // The app root's own chunk, or the group it was bundled in (which has no facade module).
+  const holdsRoot = (id: string | null | undefined) => id?.endsWith(APP_ROOT_MODULE) === true;
+  const root = chunks.find((chunk) => holdsRoot(chunk.facadeModuleId) || chunk.moduleIds?.some(holdsRoot));
+  const seen = new Set<string>();
   const modules = new Set<string>();
   const styles = new Set<string>();
   const visit = (chunk: BundleChunk | undefined): void => {
-    if (!chunk || chunk.isEntry || modules.has(chunk.fileName)) return;
-    modules.add(chunk.fileName);
+    if (!chunk || chunk.isEntry || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    if (!inPage(base + chunk.fileName)) modules.add(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const name of chunk.imports) visit(byName.get(name));
   };
@@ -62,8 +71,11 @@ export function startUpPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) =>
-        context.bundle ? startUpPreloadTags(context.bundle as unknown as Bundle, base) : [],
+      // The page's own scripts (the entry and what the bundler loads with it) need no link of their own.
+      handler: (html, context) =>
+        context.bundle
+          ? startUpPreloadTags(context.bundle as unknown as Bundle, base, (href) => html.includes(`src="${href}"`))
+          : [],
     },
   };
 }
