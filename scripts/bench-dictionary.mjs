@@ -12,6 +12,7 @@
 //   - CPU per keystroke, for the app and the floor: the same keystrokes once more without the slowdown,
 //     traced, the page's main thread's CPU time over the keystrokes; a figure that hardly moves with
 //     how busy the machine is, unlike the times above;
+//   - what the app adds over the floor: the medians' difference, and the CPU times' difference;
 //   - the rows in the document, and the JS heap once the list is shown.
 // Figures only: nothing here passes or fails on a time.
 //
@@ -198,9 +199,12 @@ try {
         'keystroke worst (ms)': Number(Math.max(...keystrokes).toFixed(1)),
         'floor median (ms)': Number(median(bare.keystrokes).toFixed(1)),
         'floor worst (ms)': Number(Math.max(...bare.keystrokes).toFixed(1)),
+        // What the app adds to the page that only takes the key: the part the app can bring down.
+        'app over floor (ms)': Number((median(keystrokes) - median(bare.keystrokes)).toFixed(1)),
         'input handling median (ms)': Number(median(handling).toFixed(1)),
         'CPU per keystroke (ms)': Number(cpu.toFixed(2)),
         'floor CPU per keystroke (ms)': Number(bare.cpu.toFixed(2)),
+        'CPU over floor (ms)': Number((cpu - bare.cpu).toFixed(2)),
         'rows in DOM': rows,
         'JS heap (MB)': Number((heap / 2 ** 20).toFixed(1)),
       });

@@ -6,10 +6,11 @@ import { AppIcon, MaterialIcon } from '../../style';
 export const DictionaryItemIcon = memo(function DictionaryItemIcon(props: {
   type: DictionaryItemType;
   color?: string;
+  className?: string;
 }): ReactNode {
   return props.type === DictionaryItemType.sign ? (
-    <MaterialIcon name="touchAppOutline" color={props.color} />
+    <MaterialIcon name="touchAppOutline" color={props.color} className={props.className} />
   ) : (
-    <AppIcon name="chat" color={props.color} />
+    <AppIcon name="chat" color={props.color} className={props.className} />
   );
 });

@@ -101,7 +101,7 @@ export function DictionaryList({ items, type, query, refreshing, onRefresh, onOp
                   {row.kind === 'header' ? (
                     <_DictionaryHeaderTile text={row.text} />
                   ) : (
-                    <_DictionaryItemTile item={row.item} onOpen={onOpen} />
+                    <_DictionaryItemTile item={row.item} lineHeight={v.size - 1} onOpen={onOpen} />
                   )}
                 </div>
               );
@@ -120,13 +120,21 @@ function _DictionaryHeaderTile(props: { text: string }): ReactNode {
 // A row that stays on screen through a keystroke is not drawn again.
 const _DictionaryItemTile = memo(function _DictionaryItemTile(props: {
   item: DictionaryItemEntity;
+  /** The row's height less its divider: one line that tall centres the name. */
+  lineHeight: number;
   onOpen: (item: DictionaryItemEntity) => void;
 }): ReactNode {
   const { item, onOpen } = props;
   return (
-    <button type="button" className={styles.itemTile} title={item.name} onClick={() => onOpen(item)}>
-      <DictionaryItemIcon type={item.type} />
-      <span className={styles.itemName}>{item.name}</span>
+    <button
+      type="button"
+      className={styles.itemTile}
+      style={{ lineHeight: `${props.lineHeight}px` }}
+      title={item.name}
+      onClick={() => onOpen(item)}
+    >
+      <DictionaryItemIcon type={item.type} className={styles.itemIcon} />
+      {item.name}
     </button>
   );
 });
