@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../data/base/network/http-client';
 import { HttpClientImpl } from '../../data/base/network/http-client-impl';
+import { UserService } from '../../data/service/user-service';
 import { AssetLoadError, MemoryAssetBundle } from '../../platform/asset-bundle';
 import { ConfigFileEmptyException, ConfigFileMissingException } from '../../platform/config/config-errors';
 import { dotenv } from '../../platform/config/dotenv';
@@ -17,11 +18,6 @@ import { sl } from '../di/registry';
 import { initAuth0 } from '../utils/init-auth0';
 import { bootstrap, CERTIFICATE_ASSET } from './bootstrap';
 
-const transport = vi.hoisted(() => ({ prefetches: 0 }));
-vi.mock('../../data/base/network/http-client-impl', async (original) => ({
-  ...(await original<typeof import('../../data/base/network/http-client-impl')>()),
-  prefetchHttpTransport: () => void (transport.prefetches += 1),
-}));
 import { startFailureLine } from './start-failure';
 
 const VALID: Record<string, string> = {
@@ -53,6 +49,8 @@ function harness(
   const launchScreen = new MemoryLaunchScreen();
   const trustStore = new KeptTrustStore();
   const made: [string, string][] = [];
+  const prefetches = { count: 0 };
+  const told: { loggedIn?: boolean } = {};
   const assets = new MemoryAssetBundle(files);
   const load = assets.load.bind(assets);
   assets.load = (key) => (steps.push(`asset ${key}`), load(key));
@@ -74,7 +72,15 @@ function harness(
         addCertificateAuthority: (pem) => (steps.push('trust'), trustStore.addCertificateAuthority(pem)),
         authorities: trustStore.authorities,
       },
-      configureDependencies: () => (steps.push('registry'), configureDependencies()),
+      configureDependencies: () => {
+        steps.push('registry');
+        configureDependencies();
+        // Counts the requests sent ahead; nothing else of it is used at start-up.
+        sl.registerFactory(
+          UserService,
+          () => ({ prefetchPreferences: () => void (prefetches.count += 1) }) as UserService,
+        );
+      },
       initAuth0: () => {
         steps.push('auth0');
         initAuth0((domain, clientId): IdentityClient => {
@@ -82,17 +88,19 @@ function harness(
           return { credentialsManager: { hasValidCredentials } as IdentityClient['credentialsManager'] };
         });
       },
-      runApp: () => void steps.push('app root'),
+      runApp: async (loggedIn) => {
+        steps.push('app root');
+        told.loggedIn = await loggedIn;
+      },
       isAndroid: () => platform === 'android',
       languages: () => languages,
     });
-  return { run, steps, devLog, errorEvents, launchScreen, trustStore, made };
+  return { run, steps, devLog, errorEvents, launchScreen, trustStore, made, prefetches, told };
 }
 
 beforeEach(() => {
   sl.reset();
   dotenv.clean();
-  transport.prefetches = 0;
 });
 afterEach(() => {
   Bloc.observer = new BlocObserver();
@@ -146,17 +154,22 @@ describe('bootstrap with a valid configuration', () => {
     ['a logged-in learner', () => Promise.resolve(true), 1],
     ['a visitor', () => Promise.resolve(false), 0],
     ['unreadable credentials', () => Promise.reject(new Error('storage locked')), 0],
-  ])('fetches the HTTP library ahead of the app root only for %s', async (_who, hasValidCredentials, prefetches) => {
-    const asked = vi.fn(hasValidCredentials);
-    const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web', asked);
-    await h.run();
-    expect(asked).toHaveBeenCalledOnce();
-    // Once the answer is in and acted on.
-    await (asked.mock.results[0]!.value as Promise<boolean>).catch(() => undefined);
-    await Promise.resolve();
-    expect(transport.prefetches).toBe(prefetches);
-    expect(h.devLog.lines).toEqual([]);
-  });
+  ])(
+    'sends the preferences request ahead of the app root only for %s',
+    async (_who, hasValidCredentials, prefetches) => {
+      const asked = vi.fn(hasValidCredentials);
+      const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web', asked);
+      await h.run();
+      expect(asked).toHaveBeenCalledOnce();
+      // Once the answer is in and acted on.
+      await (asked.mock.results[0]!.value as Promise<boolean>).catch(() => undefined);
+      await Promise.resolve();
+      expect(h.prefetches.count).toBe(prefetches);
+      // The app root hears of it, to fetch the tab shell's code at once.
+      expect(h.told.loggedIn).toBe(prefetches === 1);
+      expect(h.devLog.lines).toEqual([]);
+    },
+  );
 
   it('sends errors nobody caught to the developer log once it has started', async () => {
     const h = harness({ '.env': envText({}), [CERTIFICATE_ASSET]: PEM });

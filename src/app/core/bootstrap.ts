@@ -12,7 +12,7 @@ import { AppBlocObserver } from '../base/app-bloc-observer';
 import { Bloc } from '../base/cubit';
 import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/registry';
-import { prefetchHttpTransport } from '../../data/base/network/http-client-impl';
+import { UserService } from '../../data/service/user-service';
 import { Auth0 } from '../../platform/identity/credentials';
 import { initAuth0 } from '../utils/init-auth0';
 import { failureLogText, installFrameworkErrorHandler } from './framework-errors';
@@ -31,9 +31,10 @@ export interface BootstrapDeps {
   trustStore: TrustStore;
   configureDependencies: () => void;
   initAuth0: () => void;
-  /** Starts fetching what a logged-in learner's first request needs, while the app root is read. */
-  prefetchForLearner: () => void;
-  runApp: () => void | Promise<void>;
+  /** Sends a logged-in learner's first request while the app root is read; tells whether it did. */
+  prefetchForLearner: () => Promise<boolean>;
+  /** Runs the app root; for a logged-in learner it first fetches the tab shell's code too. */
+  runApp: (loggedIn: Promise<boolean>) => void | Promise<void>;
   /** Whether the app runs in the Android package, whose own TLS stack trusts the packaged authority. */
   isAndroid: () => boolean;
   /** The device's preferred languages, most preferred first. */
@@ -56,14 +57,17 @@ function fetchAppRoot(languages: () => readonly string[]): Promise<typeof import
 }
 
 /**
- * A logged-in learner's start asks for their preferences first thing: the HTTP library is fetched
- * beside the app root, not after the splash has checked the credentials.
+ * A logged-in learner's start asks for their preferences first thing (the splash's decision): the
+ * request goes out now, beside the app root's code, and the splash takes its answer.
  */
-async function prefetchHttpLibraryIfLoggedIn(): Promise<void> {
+async function prefetchPreferencesIfLoggedIn(): Promise<boolean> {
   try {
-    if (await sl.get(Auth0).credentialsManager.hasValidCredentials()) prefetchHttpTransport();
+    if (!(await sl.get(Auth0).credentialsManager.hasValidCredentials())) return false;
+    sl.get(UserService).prefetchPreferences();
+    return true;
   } catch {
     // Unreadable credentials: the splash finds the same and sends no request.
+    return false;
   }
 }
 
@@ -79,9 +83,16 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     trustStore: given.trustStore ?? defaultTrustStore,
     configureDependencies: given.configureDependencies ?? configureDependencies,
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
-    prefetchForLearner: given.prefetchForLearner ?? (() => void prefetchHttpLibraryIfLoggedIn()),
+    prefetchForLearner: given.prefetchForLearner ?? prefetchPreferencesIfLoggedIn,
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
-    runApp: given.runApp ?? (async () => (await (appRoot ?? fetchAppRoot(languages))).runApp()),
+    runApp:
+      given.runApp ??
+      (async (loggedIn) => {
+        const module = await (appRoot ?? fetchAppRoot(languages));
+        // Its answer may come before the splash is drawn: the shell's code is on its way by then.
+        if (await loggedIn) module.prefetchTabShell();
+        module.runApp();
+      }),
     isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
     languages,
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),
@@ -101,10 +112,10 @@ async function startUp(deps: BootstrapDeps): Promise<void> {
   Bloc.observer = new AppBlocObserver(deps.devLog);
   deps.configureDependencies();
   deps.initAuth0();
-  deps.prefetchForLearner();
+  const loggedIn = deps.prefetchForLearner();
   // A browser's trust store is its own, so the authority's file is fetched only where it is used.
   if (deps.isAndroid()) await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
-  await deps.runApp();
+  await deps.runApp(loggedIn);
 }
 
 /**

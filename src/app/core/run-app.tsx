@@ -5,6 +5,8 @@ import { deviceLanguages } from '../../platform/device-languages';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { ErrorPage } from '../../presentation/components/error/error-page';
 import { AppRouter } from '../router/app-router';
+
+export { prefetchTabShell } from '../router/app-router';
 import { App } from '../view/app';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from './framework-errors';
 // The theme's style sheet, made from app-theme.ts ahead of time (scripts/theme-css.ts); after every

@@ -89,6 +89,8 @@ const core = feature(() =>
   ]),
 );
 const CorePage = core(([m]) => m.CorePage);
+/** Starts fetching the tab shell's code (and the registry's deferred part), where a logged-in learner goes. */
+export const prefetchTabShell = (): void => core.prefetch();
 const DashboardWrapperPage = core(([, m]) => m.DashboardWrapperPage);
 const DashboardPage = core(([, , m]) => m.DashboardPage);
 

@@ -6,6 +6,7 @@ import type { UserService } from './user-service';
 const mapPreferences = (body: string) => decodeObjectBody(body, 'UserPreferencesDTO', UserPreferencesDTO.fromJson);
 const mapFullName = (body: string) => decodeObjectBody(body, 'UserFullNameDTO', UserFullNameDTO.fromJson);
 const ignoreBody = (): void => {};
+const PREFERENCES = '/user/preferences/';
 
 export class UserServiceImpl implements UserService {
   static readonly typeName = 'UserServiceImpl';
@@ -13,11 +14,15 @@ export class UserServiceImpl implements UserService {
   constructor(private readonly client: HttpClient) {}
 
   fetchPreferences(): Promise<UserPreferencesDTO> {
-    return this.client.get('/user/preferences/', mapPreferences);
+    return this.client.get(PREFERENCES, mapPreferences);
+  }
+
+  prefetchPreferences(): void {
+    this.client.prefetch(PREFERENCES);
   }
 
   setPreferences(preferences: UserPreferencesDTO): Promise<void> {
-    return this.client.post('/user/preferences/', ignoreBody, JSON.stringify(preferences.toJson()));
+    return this.client.post(PREFERENCES, ignoreBody, JSON.stringify(preferences.toJson()));
   }
 
   fetchFullName(): Promise<UserFullNameDTO> {

@@ -22,7 +22,7 @@ import { createIdentityClient } from '../../../platform/identity/web-identity-cl
 import { MemorySecureStorage } from '../../../platform/secure-storage';
 import { ConnectionException, NetworkExceptionReason, type HttpClient } from './http-client';
 import { mapRequestFailure, TransferWatch } from './axios-transport';
-import { DEFAULT_TIME_LIMITS, HttpClientImpl, requestUrl } from './http-client-impl';
+import { AHEAD_ANSWER_MS, DEFAULT_TIME_LIMITS, HttpClientImpl, requestUrl } from './http-client-impl';
 
 // Fetched with the screens' code before any screen can present an error (its first import under
 // the test runner takes a while on a busy machine).
@@ -247,6 +247,47 @@ describe('HttpClientImpl requests', () => {
   it("passes the decoder's own error on malformed JSON", async () => {
     const error = await failure(client().get('/malformed', (body: string) => JSON.parse(body) as unknown));
     expect(error).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('a GET asked for ahead', () => {
+  const url = (body: string) => (JSON.parse(body) as { url: string }).url;
+  let clock = 0;
+  const ahead = () => {
+    dotenv.load(`API_URL=${origin}/api`);
+    return new HttpClientImpl(roomy, () => clock);
+  };
+  beforeEach(() => {
+    clock = 0;
+  });
+
+  it('is sent once, and the next get of its path takes the answer through its own decoder', async () => {
+    const http = ahead();
+    http.prefetch('/user/preferences/');
+    expect(await http.get('/user/preferences/', url)).toBe('/api/user/preferences/');
+    expect(seen.map((s) => s.url)).toEqual(['/api/user/preferences/']);
+  });
+
+  it.each([
+    ['a second get', (http: HttpClient) => http.get('/user/preferences/', url).then(() => undefined)],
+    ['a get with options of its own', () => undefined],
+    ['a get once the wait is over', () => void (clock += AHEAD_ANSWER_MS + 1)],
+  ])('%s sends anew', async (name, before) => {
+    const http = ahead();
+    http.prefetch('/user/preferences/');
+    await before(http);
+    const options = name.includes('options') ? { headers: { 'X-Trace': '1' } } : undefined;
+    await http.get('/user/preferences/', url, options);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+  });
+
+  it('hands its failure to the get that takes it, as that get would have met it', async () => {
+    const http = ahead();
+    http.prefetch('/status/500');
+    const error = await failure(http.get('/status/500', text));
+    expect(error).toBeInstanceOf(ConnectionException);
+    expect((error as ConnectionException).statusCode).toBe(500);
+    expect(seen).toHaveLength(1);
   });
 });
 

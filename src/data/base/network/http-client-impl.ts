@@ -23,10 +23,8 @@ export function requestUrl(base: string, path: string): string {
  */
 const loadTransport = loadOnce(() => import('./axios-transport'));
 
-/** Fetches the HTTP library ahead of the first request, when one is sure to come soon. */
-export function prefetchHttpTransport(): void {
-  loadTransport().catch(() => undefined);
-}
+/** How long an answer asked for ahead waits for its `get`; later, the `get` sends anew. */
+export const AHEAD_ANSWER_MS = 10_000;
 
 interface PreparedOptions extends RequestOptions {
   headers: Record<string, string>;
@@ -38,8 +36,12 @@ export class HttpClientImpl implements HttpClient {
   private _transport: AxiosTransport | undefined;
   private readonly _baseUrl: string;
   private readonly _limits: TimeLimits;
+  private readonly _ahead = new Map<string, { body: Promise<unknown>; until: number }>();
 
-  constructor(limits: Partial<TimeLimits> = {}) {
+  constructor(
+    limits: Partial<TimeLimits> = {},
+    private readonly _now: () => number = Date.now,
+  ) {
     const apiUrl = dotenv.get('API_URL');
     if (apiUrl === undefined) throw exception('Missing API URL env variable');
     this._baseUrl = apiUrl;
@@ -47,7 +49,19 @@ export class HttpClientImpl implements HttpClient {
   }
 
   get<R, B = string>(path: string, decoder: (body: B) => R, options?: RequestOptions): Promise<R> {
+    const ahead = this._ahead.get(path);
+    this._ahead.delete(path);
+    if (ahead && options === undefined && this._now() <= ahead.until) {
+      return ahead.body.then((body) => decoder(body as B));
+    }
     return this._send('GET', path, decoder, undefined, options);
+  }
+
+  prefetch(path: string): void {
+    const body = this._send('GET', path, (raw: string) => raw, undefined, undefined);
+    // Its failure goes to the `get` that takes it; none may come.
+    body.catch(() => undefined);
+    this._ahead.set(path, { body, until: this._now() + AHEAD_ANSWER_MS });
   }
 
   post<R, B = string>(path: string, decoder: (body: B) => R, data?: unknown, options?: RequestOptions): Promise<R> {

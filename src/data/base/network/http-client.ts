@@ -15,6 +15,11 @@ export interface RequestOptions {
 export interface HttpClient {
   get<R, B = string>(path: string, decoder: (body: B) => R, options?: RequestOptions): Promise<R>;
   post<R, B = string>(path: string, decoder: (body: B) => R, data?: unknown, options?: RequestOptions): Promise<R>;
+  /**
+   * Sends a GET of `path` now, ahead of the code that will ask for it: the next `get` of that path
+   * without options, within a few seconds, takes this answer (or failure) instead of sending again.
+   */
+  prefetch(path: string): void;
 }
 
 export const HttpClient = token<HttpClient>('HttpClient');

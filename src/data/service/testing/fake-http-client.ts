@@ -10,6 +10,8 @@ export interface SentRequest {
 /** Answers every request with the next queued body (or a failure) and records what was sent. */
 export class FakeHttpClient implements HttpClient {
   readonly sent: SentRequest[] = [];
+  /** Paths asked for ahead, in order (nothing is sent for them here). */
+  readonly prefetched: string[] = [];
   private readonly answers: (string | Error)[] = [];
 
   /** Queues the raw text bodies (or failures) of the next answers, in order. */
@@ -24,6 +26,10 @@ export class FakeHttpClient implements HttpClient {
 
   post<R, B = string>(path: string, decoder: (body: B) => R, data?: unknown, options?: RequestOptions): Promise<R> {
     return this.respond({ method: 'POST', path, data, options }, decoder);
+  }
+
+  prefetch(path: string): void {
+    this.prefetched.push(path);
   }
 
   private async respond<R, B>(request: SentRequest, decoder: (body: B) => R): Promise<R> {

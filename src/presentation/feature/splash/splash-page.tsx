@@ -22,8 +22,9 @@ export interface SplashPageProps {
 export function SplashPage(props: SplashPageProps): ReactNode {
   const navigation = useNavigation();
   const { prefetchTabShell } = props;
-  // In a task of its own: the request for the preferences goes out first, and the shell's code
-  // (many files at once) is fetched and read while its answer is on the way.
+  // In a task of its own: a request for the preferences sent from here goes out first, and the
+  // shell's code is fetched and read while its answer is on the way (start-up has usually asked
+  // for both already, and this finds them under way).
   const whileFetchingPreferences = prefetchTabShell && (() => void setTimeout(prefetchTabShell));
   const cubit = useRouteHolder(
     () => sl.get(SplashCubit),
