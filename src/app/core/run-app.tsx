@@ -5,13 +5,14 @@ import { deviceLanguages } from '../../platform/device-languages';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { ErrorPage } from '../../presentation/components/error/error-page';
 import { AppRouter } from '../router/app-router';
-
-export { prefetchTabShell } from '../router/app-router';
 import { App } from '../view/app';
 import { FrameworkErrorBoundary, frameworkErrorRootOptions } from './framework-errors';
 // The theme's style sheet, made from app-theme.ts ahead of time (scripts/theme-css.ts); after every
 // other style sheet of the app root, as the sheet the theme once put at the end of the page was.
 import '../../presentation/theme/theme.css';
+
+// Start-up fetches the tab shell's code with it for a logged-in learner.
+export { prefetchTabShell } from '../router/app-router';
 
 // The last resort, when the app root itself failed to draw (a page failing shows its own error view):
 // the retry starts the app root again, as a fresh start would.
