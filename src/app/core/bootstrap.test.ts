@@ -16,7 +16,7 @@ import { ErrorHandler } from '../base/error-handler';
 import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/registry';
 import { initAuth0 } from '../utils/init-auth0';
-import { bootstrap, CERTIFICATE_ASSET } from './bootstrap';
+import { bootstrap, CERTIFICATE_ASSET, startAppRoot } from './bootstrap';
 
 import { startFailureLine } from './start-failure';
 
@@ -159,17 +159,27 @@ describe('bootstrap with a valid configuration', () => {
     async (_who, hasValidCredentials, prefetches) => {
       const asked = vi.fn(hasValidCredentials);
       const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web', asked);
+      // Start-up ends once the app root has heard the answer, so the request is sent (or not) by then.
       await h.run();
       expect(asked).toHaveBeenCalledOnce();
-      // Once the answer is in and acted on.
-      await (asked.mock.results[0]!.value as Promise<boolean>).catch(() => undefined);
-      await Promise.resolve();
       expect(h.prefetches.count).toBe(prefetches);
       // The app root hears of it, to fetch the tab shell's code at once.
       expect(h.told.loggedIn).toBe(prefetches === 1);
       expect(h.devLog.lines).toEqual([]);
     },
   );
+
+  it.each([
+    [true, ['tab shell', 'app root']],
+    [false, ['app root']],
+  ])("a logged-in learner %s: the app root runs after asking for the tab shell's code: %j", async (loggedIn, order) => {
+    const done: string[] = [];
+    await startAppRoot(
+      { prefetchTabShell: () => void done.push('tab shell'), runApp: () => void done.push('app root') },
+      Promise.resolve(loggedIn),
+    );
+    expect(done).toEqual(order);
+  });
 
   it('sends errors nobody caught to the developer log once it has started', async () => {
     const h = harness({ '.env': envText({}), [CERTIFICATE_ASSET]: PEM });

@@ -71,6 +71,18 @@ async function prefetchPreferencesIfLoggedIn(): Promise<boolean> {
   }
 }
 
+/**
+ * Runs the app root; for a logged-in learner it first starts fetching the tab shell's code, as the
+ * preferences' answer may come before the splash is drawn.
+ */
+export async function startAppRoot(
+  appRoot: Pick<typeof import('./run-app'), 'prefetchTabShell' | 'runApp'>,
+  loggedIn: Promise<boolean>,
+): Promise<void> {
+  if (await loggedIn) appRoot.prefetchTabShell();
+  appRoot.runApp();
+}
+
 function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
   const languages = given.languages ?? (() => deviceLanguages.current());
   const appRoot = given.runApp ? undefined : fetchAppRoot(languages);
@@ -85,14 +97,7 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
     prefetchForLearner: given.prefetchForLearner ?? prefetchPreferencesIfLoggedIn,
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
-    runApp:
-      given.runApp ??
-      (async (loggedIn) => {
-        const module = await (appRoot ?? fetchAppRoot(languages));
-        // Its answer may come before the splash is drawn: the shell's code is on its way by then.
-        if (await loggedIn) module.prefetchTabShell();
-        module.runApp();
-      }),
+    runApp: given.runApp ?? (async (loggedIn) => startAppRoot(await (appRoot ?? fetchAppRoot(languages)), loggedIn)),
     isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
     languages,
     registerAppShellWorker: given.registerAppShellWorker ?? (() => registerAppShellWorker()),

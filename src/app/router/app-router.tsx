@@ -182,7 +182,7 @@ function withArgs<N extends RouteWithArgs>(
 
 /** The route tree of the app, top-level routes in order; a child with the empty path is shown first. */
 export const appRoutes: readonly RouteDef[] = [
-  route(R.splash, '/', () => <SplashPage prefetchTabShell={prefetchTabShell} />),
+  route(R.splash, '/', () => <SplashPage />),
   route(R.startScreenRouter, '/startScreen', () => <StartScreenWrapperPage />, [
     route(R.startScreen, '', () => <StartScreenPage />),
   ]),

@@ -172,4 +172,12 @@ describe('user requests', () => {
       ['POST', '/user/settings/', '{"first_name":"Zoë \\"Z\\"","last_name":"Łoś"}'],
     ]);
   });
+
+  it('asks ahead for the very path its preferences fetch then gets', async () => {
+    const http = new FakeHttpClient().answer('{"handedness":"LEFT","gender":"MALE","avatar_id":"a"}');
+    const service = new UserServiceImpl(http);
+    service.prefetchPreferences();
+    await service.fetchPreferences();
+    expect(http.prefetched).toEqual([http.sent[0]!.path]);
+  });
 });

@@ -20,7 +20,7 @@ import {
 import { StoredCredentials } from '../../../platform/identity/stored-credentials';
 import { createIdentityClient } from '../../../platform/identity/web-identity-client';
 import { MemorySecureStorage } from '../../../platform/secure-storage';
-import { ConnectionException, NetworkExceptionReason, type HttpClient } from './http-client';
+import { ConnectionException, NetworkExceptionReason, type HttpClient, type RequestOptions } from './http-client';
 import { mapRequestFailure, TransferWatch } from './axios-transport';
 import { AHEAD_ANSWER_MS, DEFAULT_TIME_LIMITS, HttpClientImpl, requestUrl } from './http-client-impl';
 
@@ -268,15 +268,14 @@ describe('a GET asked for ahead', () => {
     expect(seen.map((s) => s.url)).toEqual(['/api/user/preferences/']);
   });
 
-  it.each([
-    ['a second get', (http: HttpClient) => http.get('/user/preferences/', url).then(() => undefined)],
-    ['a get with options of its own', () => undefined],
-    ['a get once the wait is over', () => void (clock += AHEAD_ANSWER_MS + 1)],
-  ])('%s sends anew', async (name, before) => {
+  it.each<[string, (http: HttpClient) => unknown, RequestOptions | undefined]>([
+    ['a second get', (http) => http.get('/user/preferences/', url), undefined],
+    ['a get with options of its own', () => undefined, { headers: { 'X-Trace': '1' } }],
+    ['a get once the wait is over', () => (clock += AHEAD_ANSWER_MS + 1), undefined],
+  ])('%s sends anew', async (_name, before, options) => {
     const http = ahead();
     http.prefetch('/user/preferences/');
     await before(http);
-    const options = name.includes('options') ? { headers: { 'X-Trace': '1' } } : undefined;
     await http.get('/user/preferences/', url, options);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
   });

@@ -34,23 +34,6 @@ describe('SplashCubit', () => {
     expect(fetchPreferences.calls).toHaveLength(fetch ? 1 : 0);
   });
 
-  it.each<[string, Outcome<boolean>, number]>([
-    ['valid credentials', Outcome.success(true), 1],
-    ['no credentials', Outcome.success(false), 0],
-    ['a failed check', Outcome.failure(responseError()), 0],
-  ])('with %s runs the hook between asking for the preferences and deciding: %i times', async (_, check, calls) => {
-    const order: string[] = [];
-    const isLoggedIn = new FakeUseCase<NoParams, boolean>().answerWith(() => check);
-    const fetchPreferences = new FakeUseCase<NoParams, UserPreferencesEntity>().answerWith(() => {
-      order.push('preferences asked');
-      return Outcome.success(filled);
-    });
-    const cubit = new SplashCubit(isLoggedIn, fetchPreferences);
-    cubit.subscribe(() => order.push('decided'));
-    await cubit.init(undefined, () => order.push('hook'));
-    expect(order).toEqual(calls ? ['preferences asked', 'hook', 'decided'] : ['decided']);
-  });
-
   it('prints its states', () => {
     expect(String(SplashState.initializing())).toBe('SplashState.initializing()');
     expect(String(SplashState.initialized(false, empty))).toBe(

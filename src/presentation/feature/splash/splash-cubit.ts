@@ -21,11 +21,7 @@ export class SplashCubit extends Cubit<SplashState> {
     super(SplashState.initializing());
   }
 
-  /**
-   * `whileFetchingPreferences` runs once the credentials are known valid, while the preferences are
-   * on their way (the page fetches the tab shell's code then).
-   */
-  async init(_context?: NavigationContext, whileFetchingPreferences?: () => void): Promise<void> {
+  async init(_context?: NavigationContext): Promise<void> {
     const loggedIn = (await this.isUserLoggedIn.call(new NoParams())).fold(
       () => false,
       (value) => value,
@@ -34,9 +30,7 @@ export class SplashCubit extends Cubit<SplashState> {
       this.emit(SplashState.initialized(false, UserPreferencesEntity.empty()));
       return;
     }
-    const asked = this.fetchUserPreferences.call(new NoParams());
-    whileFetchingPreferences?.();
-    const preferences = await asked;
+    const preferences = await this.fetchUserPreferences.call(new NoParams());
     this.emit(
       preferences.fold(
         () => SplashState.initialized(false, UserPreferencesEntity.empty()),

@@ -65,17 +65,4 @@ describe('SplashPage', () => {
     expect(fetchPreferences.calls).toHaveLength(row.preferences ? 1 : 0);
     expect(container.textContent).toBe('');
   });
-
-  it('fetches the tab shell for a logged-in learner while the preferences are still on their way', async () => {
-    const preferences = new FakeUseCase<unknown, UserPreferencesEntity>().manual();
-    const check = fake<boolean>({ value: true });
-    sl.registerFactory(SplashCubit, () => new SplashCubit(check, preferences));
-    let fetched = 0;
-
-    renderInApp(<SplashPage launchScreen={new MemoryLaunchScreen()} prefetchTabShell={() => (fetched += 1)} />);
-
-    await waitFor(() => expect(fetched).toBe(1));
-    // Read once, by the decision itself; the preferences are still unanswered.
-    expect([check.calls.length, preferences.calls.length]).toEqual([1, 1]);
-  });
 });

@@ -11,8 +11,6 @@ import styles from './splash-page.module.css';
 
 export interface SplashPageProps {
   readonly launchScreen?: LaunchScreen;
-  /** Starts fetching the code of the tab shell, where a logged-in learner most likely goes. */
-  readonly prefetchTabShell?: () => void;
 }
 
 /**
@@ -21,14 +19,9 @@ export interface SplashPageProps {
  */
 export function SplashPage(props: SplashPageProps): ReactNode {
   const navigation = useNavigation();
-  const { prefetchTabShell } = props;
-  // In a task of its own: a request for the preferences sent from here goes out first, and the
-  // shell's code is fetched and read while its answer is on the way (start-up has usually asked
-  // for both already, and this finds them under way).
-  const whileFetchingPreferences = prefetchTabShell && (() => void setTimeout(prefetchTabShell));
   const cubit = useRouteHolder(
     () => sl.get(SplashCubit),
-    (holder) => void holder.init(navigation, whileFetchingPreferences),
+    (holder) => void holder.init(navigation),
   );
   return (
     <CubitProvider type={SplashCubit} value={cubit}>
