@@ -16,7 +16,7 @@ import { ErrorHandler } from '../base/error-handler';
 import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/registry';
 import { initAuth0 } from '../utils/init-auth0';
-import { bootstrap, CERTIFICATE_ASSET, startAppRoot } from './bootstrap';
+import { bootstrap, CERTIFICATE_ASSET, startAppRoot, TAB_SHELL_WAIT_MS } from './bootstrap';
 
 import { startFailureLine } from './start-failure';
 
@@ -49,7 +49,7 @@ function harness(
   const launchScreen = new MemoryLaunchScreen();
   const trustStore = new KeptTrustStore();
   const made: [string, string][] = [];
-  const prefetches = { count: 0 };
+  const prefetches = { count: 0, tabShellCode: 0 };
   const told: { loggedIn?: boolean } = {};
   const assets = new MemoryAssetBundle(files);
   const load = assets.load.bind(assets);
@@ -88,6 +88,7 @@ function harness(
           return { credentialsManager: { hasValidCredentials } as IdentityClient['credentialsManager'] };
         });
       },
+      fetchTabShellCode: () => void (prefetches.tabShellCode += 1),
       runApp: async (loggedIn) => {
         steps.push('app root');
         told.loggedIn = await loggedIn;
@@ -155,30 +156,46 @@ describe('bootstrap with a valid configuration', () => {
     ['a visitor', () => Promise.resolve(false), 0],
     ['unreadable credentials', () => Promise.reject(new Error('storage locked')), 0],
   ])(
-    'sends the preferences request ahead of the app root only for %s',
+    "sends the preferences request and asks for the tab shell's code ahead of the app root only for %s",
     async (_who, hasValidCredentials, prefetches) => {
       const asked = vi.fn(hasValidCredentials);
       const h = harness({ '.env': envText({}) }, ['pl-PL'], 'web', asked);
       // Start-up ends once the app root has heard the answer, so the request is sent (or not) by then.
       await h.run();
       expect(asked).toHaveBeenCalledOnce();
-      expect(h.prefetches.count).toBe(prefetches);
+      expect(h.prefetches).toEqual({ count: prefetches, tabShellCode: prefetches });
       // The app root hears of it, to fetch the tab shell's code at once.
       expect(h.told.loggedIn).toBe(prefetches === 1);
       expect(h.devLog.lines).toEqual([]);
     },
   );
 
-  it.each([
-    [true, ['tab shell', 'app root']],
-    [false, ['app root']],
-  ])("a logged-in learner %s: the app root runs after asking for the tab shell's code: %j", async (loggedIn, order) => {
-    const done: string[] = [];
-    await startAppRoot(
-      { prefetchTabShell: () => void done.push('tab shell'), runApp: () => void done.push('app root') },
-      Promise.resolve(loggedIn),
-    );
-    expect(done).toEqual(order);
+  it.each<[string, boolean, boolean, string[]]>([
+    ['a logged-in learner', true, true, ['tab shell asked', 'tab shell here', 'app root']],
+    ["a logged-in learner whose tab shell's code does not come", true, false, ['tab shell asked', 'app root']],
+    ['a visitor', false, true, ['app root']],
+  ])("%s: the app root runs once the tab shell's code is here, or was never asked for", async (_who, loggedIn, comes, order) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const done: string[] = [];
+      const started = startAppRoot(
+        {
+          prefetchTabShell: () => {
+            done.push('tab shell asked');
+            return comes ? Promise.resolve().then(() => void done.push('tab shell here')) : new Promise(() => {});
+          },
+          runApp: () => void done.push('app root'),
+        },
+        Promise.resolve(loggedIn),
+      );
+      await vi.advanceTimersByTimeAsync(TAB_SHELL_WAIT_MS - 1);
+      expect(done).toEqual(comes ? order : order.slice(0, -1));
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(done).toEqual(order);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends errors nobody caught to the developer log once it has started', async () => {

@@ -15,6 +15,7 @@ import { sl } from '../di/registry';
 import { UserService } from '../../data/service/user-service';
 import { Auth0 } from '../../platform/identity/credentials';
 import { initAuth0 } from '../utils/init-auth0';
+import { loadTabShellCode } from '../router/tab-shell-code';
 import { failureLogText, installFrameworkErrorHandler } from './framework-errors';
 import { startFailureLine } from './start-failure';
 
@@ -33,6 +34,8 @@ export interface BootstrapDeps {
   initAuth0: () => void;
   /** Sends a logged-in learner's first request while the app root is read; tells whether it did. */
   prefetchForLearner: () => Promise<boolean>;
+  /** Starts fetching a logged-in learner's tab shell code and the state holders'; a failure is left to the shell. */
+  fetchTabShellCode: () => void;
   /** Runs the app root; for a logged-in learner it first fetches the tab shell's code too. */
   runApp: (loggedIn: Promise<boolean>) => void | Promise<void>;
   /** Whether the app runs in the Android package, whose own TLS stack trusts the packaged authority. */
@@ -71,15 +74,26 @@ async function prefetchPreferencesIfLoggedIn(): Promise<boolean> {
   }
 }
 
+/** How long a logged-in learner's app root waits for the tab shell's code before it is drawn anyway. */
+export const TAB_SHELL_WAIT_MS = 1_000;
+
 /**
- * Runs the app root; for a logged-in learner it first starts fetching the tab shell's code, as the
- * preferences' answer may come before the splash is drawn.
+ * Runs the app root; for a logged-in learner, once the tab shell's code is here. The preferences'
+ * answer may come before the splash is drawn, and a shell whose code is still on its way would show
+ * a progress indicator that React then keeps for a while (it throttles a fallback's reveal), however
+ * soon the code comes. The wait is bounded: code that does not come is left to the shell's own fetch.
  */
 export async function startAppRoot(
   appRoot: Pick<typeof import('./run-app'), 'prefetchTabShell' | 'runApp'>,
   loggedIn: Promise<boolean>,
+  waitMs = TAB_SHELL_WAIT_MS,
 ): Promise<void> {
-  if (await loggedIn) appRoot.prefetchTabShell();
+  if (await loggedIn) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+    await Promise.race([appRoot.prefetchTabShell(), late]);
+    clearTimeout(timer);
+  }
   appRoot.runApp();
 }
 
@@ -96,6 +110,8 @@ function withDefaults(given: Partial<BootstrapDeps>): BootstrapDeps {
     configureDependencies: given.configureDependencies ?? configureDependencies,
     initAuth0: given.initAuth0 ?? (() => initAuth0()),
     prefetchForLearner: given.prefetchForLearner ?? prefetchPreferencesIfLoggedIn,
+    fetchTabShellCode:
+      given.fetchTabShellCode ?? (() => void Promise.all([loadTabShellCode(), sl.prepare()]).catch(() => undefined)),
     // Loaded apart so that start-up itself does not wait for the screens' code to be read.
     runApp: given.runApp ?? (async (loggedIn) => startAppRoot(await (appRoot ?? fetchAppRoot(languages)), loggedIn)),
     isAndroid: given.isAndroid ?? (() => nativePlatform() === 'android'),
@@ -118,6 +134,8 @@ async function startUp(deps: BootstrapDeps): Promise<void> {
   deps.configureDependencies();
   deps.initAuth0();
   const loggedIn = deps.prefetchForLearner();
+  // The tab shell's code comes beside the app root's, not once the app root is read.
+  void loggedIn.then((yes) => yes && deps.fetchTabShellCode());
   // A browser's trust store is its own, so the authority's file is fetched only where it is used.
   if (deps.isAndroid()) await _loadAndroidCertificate(deps.assetBundle, deps.trustStore);
   await deps.runApp(loggedIn);

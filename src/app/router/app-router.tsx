@@ -5,6 +5,7 @@ import { StartScreenWrapperPage } from '../../presentation/feature/start-screen/
 import { sl } from '../di/registry';
 import { loadOnce } from '../../domain/base/load-once';
 import { lazyPage } from './lazy-page';
+import { loadTabShellCode } from './tab-shell-code';
 import type { RouteEntry } from './navigation-context';
 import { joinPath, type RouteDef } from './navigator';
 import {
@@ -27,8 +28,11 @@ import { devRoutes } from './dev-routes';
  */
 function feature<M>(load: () => Promise<M>): {
   <P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P>;
-  /** Fetches the code before any of the pages is drawn; a failure is left to the page's own fetch. */
-  prefetch: () => void;
+  /**
+   * Fetches the code before any of the pages is drawn, settling once it is here; a failure is left
+   * to the page's own fetch.
+   */
+  prefetch: () => Promise<void>;
 } {
   let module: M | undefined;
   // With the page's code comes that of the registry's types it looks up (configure-dependencies.ts).
@@ -41,7 +45,7 @@ function feature<M>(load: () => Promise<M>): {
       async () => pick(await once()),
       () => (module === undefined ? undefined : pick(module)),
     );
-  return Object.assign(pages, { prefetch: () => void once().catch(() => undefined) });
+  return Object.assign(pages, { prefetch: () => once().then(() => undefined, () => undefined) });
 }
 
 const login = feature(() =>
@@ -81,16 +85,10 @@ const UserPreferencesWrapperPage = userPreferences(([m]) => m.UserPreferencesWra
 const UserPreferencesPage = userPreferences(([, m]) => m.UserPreferencesPage);
 
 // The tab shell with its first tab: what a returning learner lands on.
-const core = feature(() =>
-  Promise.all([
-    import('../../presentation/feature/core/core-page'),
-    import('../../presentation/feature/dashboard/dashboard-wrapper-page'),
-    import('../../presentation/feature/dashboard/dashboard-page'),
-  ]),
-);
+const core = feature(loadTabShellCode);
 const CorePage = core(([m]) => m.CorePage);
 /** Starts fetching the tab shell's code (and the registry's deferred part), where a logged-in learner goes. */
-export const prefetchTabShell = (): void => core.prefetch();
+export const prefetchTabShell = (): Promise<void> => core.prefetch();
 const DashboardWrapperPage = core(([, m]) => m.DashboardWrapperPage);
 const DashboardPage = core(([, , m]) => m.DashboardPage);
 

@@ -253,9 +253,9 @@ describe('HttpClientImpl requests', () => {
 describe('a GET asked for ahead', () => {
   const url = (body: string) => (JSON.parse(body) as { url: string }).url;
   let clock = 0;
-  const ahead = () => {
-    dotenv.load(`API_URL=${origin}/api`);
-    return new HttpClientImpl(roomy, () => clock);
+  const ahead = (apiUrl = `${origin}/api`, limits = roomy) => {
+    dotenv.load(`API_URL=${apiUrl}`);
+    return new HttpClientImpl(limits, () => clock);
   };
   beforeEach(() => {
     clock = 0;
@@ -265,7 +265,7 @@ describe('a GET asked for ahead', () => {
     const http = ahead();
     http.prefetch('/user/preferences/');
     expect(await http.get('/user/preferences/', url)).toBe('/api/user/preferences/');
-    expect(seen.map((s) => s.url)).toEqual(['/api/user/preferences/']);
+    expect(seen.map((s) => [s.url, s.headers.authorization])).toEqual([['/api/user/preferences/', 'Bearer token-1']]);
   });
 
   it.each<[string, (http: HttpClient) => unknown, RequestOptions | undefined]>([
@@ -280,13 +280,26 @@ describe('a GET asked for ahead', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 
-  it('hands its failure to the get that takes it, as that get would have met it', async () => {
-    const http = ahead();
-    http.prefetch('/status/500');
-    const error = await failure(http.get('/status/500', text));
+  // Sent without the HTTP library, it still fails in the forms the library's failures map to.
+  it.each<[string, () => HttpClientImpl, string, Partial<ConnectionException>, number]>([
+    ['an error status', () => ahead(), '/status/500', { variant: 'response', statusCode: 500, data: '{"detail":"status 500"}' }, 1],
+    ['no answer in time', () => ahead(origin, fast), '/hang', { variant: 'network', reason: NetworkExceptionReason.timeout }, 1],
+    ['a body that stops', () => ahead(origin, fast), '/stall', { variant: 'network', reason: NetworkExceptionReason.timeout }, 1],
+    ['a refused connection', () => ahead('http://127.0.0.1:9'), '/x', { variant: 'plain' }, 0],
+    [
+      'no stored credentials',
+      () => ((credentials.token = undefined), ahead()),
+      '/x',
+      { variant: 'response', statusCode: 403 },
+      0,
+    ],
+  ])('hands its failure on %s to the get that takes it, as that get would have met it', async (_case, make, path, expected, sent) => {
+    const http = make();
+    http.prefetch(path);
+    const error = await failure(http.get(path, text));
     expect(error).toBeInstanceOf(ConnectionException);
-    expect((error as ConnectionException).statusCode).toBe(500);
-    expect(seen).toHaveLength(1);
+    expect(error).toMatchObject(expected);
+    expect(seen).toHaveLength(sent);
   });
 });
 

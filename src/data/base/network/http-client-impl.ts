@@ -4,7 +4,7 @@ import { sl } from '../../../app/di/registry';
 import { dotenv } from '../../../platform/config/dotenv';
 import { Auth0, CredentialsManagerException } from '../../../platform/identity/credentials';
 import type { AxiosTransport } from './axios-transport';
-import { ConnectionException, type HttpClient, type RequestOptions } from './http-client';
+import { ConnectionException, NetworkExceptionReason, type HttpClient, type RequestOptions } from './http-client';
 import { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
 
 export { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
@@ -58,7 +58,7 @@ export class HttpClientImpl implements HttpClient {
   }
 
   prefetch(path: string): void {
-    const body = this._send('GET', path, (raw: string) => raw, undefined, undefined);
+    const body = this._fetchAhead(path);
     // Its failure goes to the `get` that takes it; none may come.
     body.catch(() => undefined);
     this._ahead.set(path, { body, until: this._now() + AHEAD_ANSWER_MS });
@@ -66,6 +66,43 @@ export class HttpClientImpl implements HttpClient {
 
   post<R, B = string>(path: string, decoder: (body: B) => R, data?: unknown, options?: RequestOptions): Promise<R> {
     return this._send('POST', path, decoder, data, options);
+  }
+
+  /**
+   * A GET over the browser's own `fetch`: it goes out while the HTTP library's code is still on its
+   * way, which a start-up request would otherwise wait for. Its failures take the forms the library's
+   * would map to, so the `get` that takes it cannot tell the difference.
+   */
+  private async _fetchAhead(path: string): Promise<string> {
+    const { headers } = await this._prepareOptions(undefined);
+    const watch = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (limit: number) => {
+      clearTimeout(timer);
+      if (!Number.isFinite(limit) || limit <= 0) return undefined;
+      return setTimeout(() => {
+        timedOut = true;
+        watch.abort();
+      }, limit);
+    };
+    timer = arm(this._limits.connect);
+    try {
+      const response = await fetch(requestUrl(this._baseUrl, path), {
+        headers: { Accept: 'application/json, text/plain, */*', ...headers },
+        signal: watch.signal,
+      });
+      timer = arm(this._limits.receive);
+      const body = await response.text();
+      if (!response.ok) throw ConnectionException.response(new Error(`HTTP ${response.status}`), body, response.status);
+      return body;
+    } catch (failure) {
+      if (failure instanceof ConnectionException) throw failure;
+      if (timedOut) throw ConnectionException.network(NetworkExceptionReason.timeout, failure);
+      throw ConnectionException.plain(failure);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async _send<R, B>(
