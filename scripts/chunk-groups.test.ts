@@ -9,12 +9,18 @@ const graphOf = (imports: Record<string, string[]>): ModuleGraph => ({
 const src = (path: string) => `/app/src/${path}`;
 
 describe('learner path chunks', () => {
-  // The entry and the app root share a module, the holders import one of each of them, the tab
-  // shell one of the holders', and a lesson screen (no group's root) stays out of every group.
+  // The entry and the app root share a module, the app root imports React's renderer, the holders
+  // import a module of the entry's and one of the app root's, the tab shell one of the holders', and
+  // a lesson screen (no group's root) stays out of every group.
   const graph = graphOf({
     [src('main.tsx')]: [src('app/core/bootstrap.ts'), src('domain/base/outcome.ts')],
     [src('app/core/bootstrap.ts')]: [src('domain/base/outcome.ts')],
-    [src('app/core/run-app.tsx')]: [src('domain/base/outcome.ts'), src('app/router/router-view.tsx')],
+    [src('app/core/run-app.tsx')]: [
+      src('domain/base/outcome.ts'),
+      src('app/router/router-view.tsx'),
+      '/app/node_modules/react-dom/client.js',
+    ],
+    '/app/node_modules/react-dom/client.js': ['/app/node_modules/scheduler/index.js'],
     [src('app/di/deferred-dependencies.ts')]: [
       src('presentation/feature/login/login-cubit.ts'),
       src('app/router/router-view.tsx'),
@@ -29,11 +35,14 @@ describe('learner path chunks', () => {
     [src('presentation/feature/lesson/lesson-page.tsx')]: [src('presentation/components/tile.tsx')],
   });
   const groups = learnerPathChunks('/app');
-  const chunkOf = (path: string) => groups.map((g) => g.name(src(path), graph)).filter(Boolean);
+  const chunkOf = (path: string) =>
+    groups.map((g) => g.name(path.startsWith('/') ? path : src(path), graph)).filter(Boolean);
 
   it.each([
     ['main.tsx', 'index'],
     ['domain/base/outcome.ts', 'index'],
+    ['/app/node_modules/react-dom/client.js', 'react-dom'],
+    ['/app/node_modules/scheduler/index.js', 'react-dom'],
     ['app/core/run-app.tsx', 'run-app'],
     ['app/router/router-view.tsx', 'run-app'],
     ['app/di/deferred-dependencies.ts', 'holders'],

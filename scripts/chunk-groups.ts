@@ -32,8 +32,9 @@ export function staticClosure(
 
 /**
  * Chunks cut along the way a learner goes, each holding the static imports of its roots that an
- * earlier one does not: the entry, the app root (with the router), the registry's deferred part
- * with every state holder it makes, then the tab shell with the dashboard. Left to itself the
+ * earlier one does not: the entry, React's renderer (start-up reads it as soon as it is here, apart
+ * from the app root's code), the app root (with the router), the registry's deferred part with
+ * every state holder it makes, then the tab shell with the dashboard. Left to itself the
  * bundler made some forty small files of the last two, each fetched, read and compiled apart on
  * every start of a logged-in learner. Everything else (the other screens, the libraries they
  * load) is split as before.
@@ -42,6 +43,7 @@ export function learnerPathChunks(root: string): ChunkGroup[] {
   const src = (path: string) => resolve(root, 'src', path);
   const groups: [name: string, roots: string[]][] = [
     ['index', [src('main.tsx')]],
+    ['react-dom', [resolve(root, 'node_modules/react-dom/client.js')]],
     ['run-app', [src('app/core/run-app.tsx')]],
     ['holders', [src('app/di/deferred-dependencies.ts')]],
     [

@@ -52,6 +52,9 @@ export interface BootstrapDeps {
  * rejection of a failed fetch is taken there.
  */
 function fetchAppRoot(languages: () => readonly string[]): Promise<typeof import('./run-app')> {
+  // React's renderer, the first screen's largest file, is read on its own as soon as it is here, so
+  // that one long task less stands between the app root's code and its first frame.
+  void import('react-dom/client').catch(() => undefined);
   const appRoot = Promise.all([import('./run-app'), loadAppLocalizations(chooseLanguage(languages()))]).then(
     ([module]) => module,
   );
