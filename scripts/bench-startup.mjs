@@ -314,28 +314,37 @@ async function lighthouseScores(urls) {
   const scores = Object.fromEntries(Object.keys(urls).map((k) => [k, []]));
   const lcp = Object.fromEntries(Object.keys(urls).map((k) => [k, []]));
   const problems = [];
+  const audit = async (url) => {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=pl-PL'],
+    });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+      });
+      return result?.lhr;
+    } finally {
+      await chrome.kill();
+    }
+  };
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     for (const [name, url] of Object.entries(urls)) {
-      const chrome = await chromeLauncher.launch({
-        chromePath: chromiumPath,
-        chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=pl-PL'],
-      });
-      try {
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          onlyCategories: ['performance'],
-          logLevel: 'error',
-          output: 'json',
-        });
-        const lhr = result?.lhr;
+      let lhr = await audit(url);
+      // A run whose trace Lighthouse could not record (NO_NAVSTART and the like) measured nothing:
+      // it is told, and run once more.
+      if (lhr?.runtimeError) {
+        problems.push(`${name}: ${lhr.runtimeError.code}, run again`);
+        lhr = await audit(url);
         if (lhr?.runtimeError) problems.push(`${name}: ${lhr.runtimeError.code}`);
-        const lcpAudit = lhr?.audits['largest-contentful-paint'];
-        if (lcpAudit?.errorMessage) problems.push(`${name}: ${lcpAudit.errorMessage}`);
-        scores[name].push(lhr?.categories.performance.score ?? NaN);
-        lcp[name].push(lcpAudit?.numericValue);
-      } finally {
-        await chrome.kill();
       }
+      const lcpAudit = lhr?.audits['largest-contentful-paint'];
+      if (lcpAudit?.errorMessage) problems.push(`${name}: ${lcpAudit.errorMessage}`);
+      scores[name].push(lhr?.categories.performance.score ?? NaN);
+      lcp[name].push(lcpAudit?.numericValue);
     }
   }
   return { scores, lcp, problems };
