@@ -14,9 +14,17 @@
 //     how busy the machine is, unlike the times above;
 //   - what the app adds over the floor: the medians' difference, and the CPU times' difference;
 //   - the rows in the document, and the JS heap once the list is shown.
+// With --breakdown, two steps between the floor and the app, timed the same way, tell where what the
+// app adds comes from:
+//   - page field: the keystrokes in a bare search field laid over the dictionary's page, outside the
+//     app's React root: what the page itself (its style, layout, paint and layers) adds to a keystroke;
+//   - unchanged list: the keystrokes in the app's field after a query that matches nothing, so the
+//     list stays as it was: the app's handling of a keystroke (React's listeners, the holder, a render
+//     with nothing to change);
+//   and the app's figures less the unchanged list's are what the list update itself costs.
 // Figures only: nothing here passes or fails on a time.
 //
-//   node scripts/bench-dictionary.mjs [--sizes 1000,10000,50000] [--no-build]
+//   node scripts/bench-dictionary.mjs [--sizes 1000,10000,50000] [--no-build] [--breakdown]
 import { chromium } from '@playwright/test';
 import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -34,6 +42,9 @@ const dist = 'node_modules/.cache/bench-dictionary-dist';
 const sizes = option('--sizes', '1000,10000,50000').split(',').map(Number);
 const KEYSTROKES = 20;
 const CPU_SLOWDOWN = 4;
+const breakdown = args.includes('--breakdown');
+// No name of the service's dictionaries has a "q": this query and every one typed on from it match nothing.
+const NO_MATCH = 'qq';
 
 process.chdir(root);
 if (!args.includes('--no-build')) {
@@ -88,11 +99,12 @@ async function typeKeys(page) {
 }
 
 /**
- * The keystrokes again from an empty field, without the slowdown and traced: the CPU time of the
- * page's main thread (the one that dispatched the keys) while they are typed, per keystroke.
+ * The keystrokes again from a field holding `start` (empty by default), without the slowdown and
+ * traced: the CPU time of the page's main thread (the one that dispatched the keys) while they are
+ * typed, per keystroke.
  */
-async function cpuPerKeystroke(page, cdp, field) {
-  await field.fill('');
+async function cpuPerKeystroke(page, cdp, field, start = '') {
+  await field.fill(start);
   await page.evaluate(() => window.__bench.afterPaint());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
@@ -139,8 +151,43 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * The two steps between the floor and the app on the app's page: a bare field laid over the page,
+ * outside the app's root, and the app's own field with a query whose list stays empty.
+ */
+async function breakdownSteps(page, cdp, search) {
+  // Each step's own keystrokes only.
+  const timedKeys = async () => {
+    await page.evaluate(() => (window.__bench.keystrokes = []));
+    return (await typeKeys(page)).keystrokes;
+  };
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    field.type = 'search';
+    field.id = 'bench-page-field';
+    field.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 10';
+    document.body.append(field);
+  });
+  const pageField = page.locator('#bench-page-field');
+  await pageField.tap();
+  const pageTimes = await timedKeys();
+  const pageCpu = await cpuPerKeystroke(page, cdp, pageField);
+  await page.evaluate(() => document.getElementById('bench-page-field')?.remove());
+
+  await search.tap();
+  await search.fill(NO_MATCH);
+  await page.evaluate(() => window.__bench.afterPaint());
+  const unchangedTimes = await timedKeys();
+  const unchangedCpu = await cpuPerKeystroke(page, cdp, search, NO_MATCH);
+  return {
+    pageField: { keystrokes: pageTimes, cpu: pageCpu },
+    unchangedList: { keystrokes: unchangedTimes, cpu: unchangedCpu },
+  };
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const results = [];
+const breakdowns = [];
 try {
   for (const size of sizes) {
     const service = await startService(dist, { DEVSERVICE_DICTIONARY_SIZE: String(size) });
@@ -187,6 +234,7 @@ try {
       await search.tap();
       const { keystrokes, handling } = await typeKeys(page);
       const cpu = await cpuPerKeystroke(page, cdp, search);
+      const steps = breakdown ? await breakdownSteps(page, cdp, search) : undefined;
       await search.fill('');
       await page.evaluate(() => window.__bench.afterPaint());
       const rows = await page.locator('[data-testid="dictionary-list"] [data-index]').count();
@@ -208,6 +256,19 @@ try {
         'rows in DOM': rows,
         'JS heap (MB)': Number((heap / 2 ** 20).toFixed(1)),
       });
+      if (steps) {
+        const step = (name, { keystrokes: times, cpu: time }) => ({
+          [`${name} median (ms)`]: Number(median(times).toFixed(1)),
+          [`${name} CPU (ms)`]: Number(time.toFixed(2)),
+        });
+        breakdowns.push({
+          entries: size,
+          ...step('floor', bare),
+          ...step('page field', steps.pageField),
+          ...step('unchanged list', steps.unchangedList),
+          ...step('app', { keystrokes, cpu }),
+        });
+      }
       await context.close();
     } finally {
       await service.stop();
@@ -226,3 +287,9 @@ console.log(
     .join(' / ')} (1 / 5 / 15 min)`,
 );
 console.table(results);
+if (breakdowns.length) {
+  console.log(
+    '\nWhere the keystroke goes: the floor, a bare field over the page, the app with an unchanged list, the app',
+  );
+  console.table(breakdowns);
+}
