@@ -144,6 +144,26 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     },
   );
 
+  // What a document or a worker acts on is left off the files a page loads into itself.
+  it.each<[string | undefined, string, boolean]>([
+    ['script', '/assets/main.js', false],
+    ['style', '/assets/main.js', false],
+    ['font', '/assets/main.js', false],
+    ['image', '/assets/main.js', false],
+    ['document', '/', true],
+    ['document', '/assets/main.js', true],
+    ['serviceworker', '/assets/main.js', true],
+    ['worker', '/assets/main.js', true],
+    ['empty', '/api/learn/categories/', true],
+    [undefined, '/assets/main.js', true],
+  ])('loaded as %s, %s comes with the policy of a document: %s', async (dest, path, whole) => {
+    const { headers } = await service.call('GET', path, dest ? { headers: { 'sec-fetch-dest': dest } } : {});
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(headers.has('content-security-policy')).toBe(whole);
+    expect(headers.has('x-frame-options')).toBe(whole);
+  });
+
   it("keeps the app's scripts and styles to itself, its own inline style admitted by its digest", async () => {
     const policy = Object.fromEntries(
       ((await service.call('GET', '/')).headers.get('content-security-policy') ?? '')

@@ -251,6 +251,25 @@ function controlHooks(app: FastifyInstance, controls: TestControls): void {
   });
 }
 
+/**
+ * Headers that only a document or a worker acts on. A script, style sheet, font, picture or manifest
+ * that the page loads ignores them, and on a slow line their ~700 bytes on each of the first screen's
+ * files add up. The browser says what it loads a file as; anything else (a page, a worker, a fetch,
+ * a caller that does not say) gets them all.
+ */
+const DOCUMENT_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+const SUBRESOURCES = new Set(['script', 'style', 'font', 'image', 'manifest']);
+
 /** Starts the local learning service: API, identity, media and (optionally) the built app on one port. */
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const log = options.log ?? (() => {});
@@ -346,6 +365,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       strictTransportSecurity: false,
       crossOriginResourcePolicy: { policy: 'cross-origin' },
       crossOriginEmbedderPolicy: false,
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (SUBRESOURCES.has(String(request.headers['sec-fetch-dest']))) {
+        for (const name of DOCUMENT_HEADERS) reply.removeHeader(name);
+      }
+      return payload;
     });
 
     app.get('/healthz', async () => ({ status: 'ok' }));
