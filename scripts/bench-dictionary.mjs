@@ -91,6 +91,11 @@ const KEYS = ['k', 'o', 'm', 'a', 's', 'z', 'p', 'o', 'w', 'i'].flatMap((key, i)
 
 /** Presses the keys one at a time into the focused field, each once its frame is painted. */
 async function typeKeys(page) {
+  // Only these keystrokes: the probes have been on since the page opened (the log-in form's fields too).
+  await page.evaluate(() => {
+    window.__bench.keystrokes = [];
+    window.__bench.handling = [];
+  });
   for (let i = 0; i < KEYSTROKES; i++) {
     await page.keyboard.press(KEYS[i % KEYS.length]);
     await page.evaluate(() => window.__bench.pending);
