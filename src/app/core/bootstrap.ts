@@ -36,7 +36,7 @@ export interface BootstrapDeps {
   prefetchForLearner: () => Promise<boolean>;
   /** Starts fetching a logged-in learner's tab shell code and the state holders'; a failure is left to the shell. */
   fetchTabShellCode: () => void;
-  /** Runs the app root; for a logged-in learner it first fetches the tab shell's code too. */
+  /** Runs the app root; for a logged-in learner once the tab shell's code is here (`startAppRoot`). */
   runApp: (loggedIn: Promise<boolean>) => void | Promise<void>;
   /** Whether the app runs in the Android package, whose own TLS stack trusts the packaged authority. */
   isAndroid: () => boolean;
@@ -89,11 +89,10 @@ export const TAB_SHELL_WAIT_MS = 1_000;
 export async function startAppRoot(
   appRoot: Pick<typeof import('./run-app'), 'prefetchTabShell' | 'runApp'>,
   loggedIn: Promise<boolean>,
-  waitMs = TAB_SHELL_WAIT_MS,
 ): Promise<void> {
   if (await loggedIn) {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, TAB_SHELL_WAIT_MS)));
     await Promise.race([appRoot.prefetchTabShell(), late]);
     clearTimeout(timer);
   }
