@@ -161,11 +161,6 @@ const median = (values) => {
  * outside the app's root, and the app's own field with a query whose list stays empty.
  */
 async function breakdownSteps(page, cdp, search) {
-  // Each step's own keystrokes only.
-  const timedKeys = async () => {
-    await page.evaluate(() => (window.__bench.keystrokes = []));
-    return (await typeKeys(page)).keystrokes;
-  };
   await page.evaluate(() => {
     const field = document.createElement('input');
     field.type = 'search';
@@ -175,14 +170,14 @@ async function breakdownSteps(page, cdp, search) {
   });
   const pageField = page.locator('#bench-page-field');
   await pageField.tap();
-  const pageTimes = await timedKeys();
+  const pageTimes = (await typeKeys(page)).keystrokes;
   const pageCpu = await cpuPerKeystroke(page, cdp, pageField);
   await page.evaluate(() => document.getElementById('bench-page-field')?.remove());
 
   await search.tap();
   await search.fill(NO_MATCH);
   await page.evaluate(() => window.__bench.afterPaint());
-  const unchangedTimes = await timedKeys();
+  const unchangedTimes = (await typeKeys(page)).keystrokes;
   const unchangedCpu = await cpuPerKeystroke(page, cdp, search, NO_MATCH);
   return {
     pageField: { keystrokes: pageTimes, cpu: pageCpu },

@@ -14,6 +14,7 @@ import { configureDependencies } from '../di/configure-dependencies';
 import { sl } from '../di/registry';
 import { UserService } from '../../data/service/user-service';
 import { Auth0 } from '../../platform/identity/credentials';
+import { after } from '../../domain/base/after';
 import { initAuth0 } from '../utils/init-auth0';
 import { loadTabShellCode } from '../router/tab-shell-code';
 import { failureLogText, installFrameworkErrorHandler } from './framework-errors';
@@ -90,12 +91,7 @@ export async function startAppRoot(
   appRoot: Pick<typeof import('./run-app'), 'prefetchTabShell' | 'runApp'>,
   loggedIn: Promise<boolean>,
 ): Promise<void> {
-  if (await loggedIn) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, TAB_SHELL_WAIT_MS)));
-    await Promise.race([appRoot.prefetchTabShell(), late]);
-    clearTimeout(timer);
-  }
+  if (await loggedIn) await Promise.race([appRoot.prefetchTabShell(), after(TAB_SHELL_WAIT_MS)]);
   appRoot.runApp();
 }
 

@@ -29,6 +29,3 @@ export function useTapShield(
 export function TapShield(props: { className?: string }): ReactNode {
   return <div className={`${styles.shield} ${props.className ?? ''}`} aria-hidden="true" data-tap-shield="" />;
 }
-
-/** A promise settled after `ms` milliseconds. */
-export const after = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { exception, isProgramError } from '../../../domain/base/exception';
 import { ConnectionException, NetworkExceptionReason } from './http-client';
-import type { TimeLimits } from './time-limits';
+import { PhaseWatch, type TimeLimits } from './time-limits';
 
 const libraryRequestTransforms = [axios.defaults.transformRequest ?? []].flat();
 
@@ -17,46 +17,20 @@ const sendTextUnchanged: AxiosRequestTransformer = function (data, headers) {
   return libraryRequestTransforms.reduce((body, transform) => transform.call(this, body, headers), data);
 };
 
-type Phase = 'connect' | 'send' | 'receive';
-
 /**
- * Enforces the three time limits of one request. The browser does not report when a connection is
+ * The three time limits of one axios request. The browser does not report when a connection is
  * made, so the connect phase ends with the first byte of the body written (or, without a body, the
  * first data received); progress events arrive at most a few times a second.
  */
-export class TransferWatch {
-  readonly controller = new AbortController();
-  timeout: AxiosError | undefined;
-  private phase: Phase = 'connect';
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(private readonly limits: TimeLimits) {
-    this.arm('connect');
+export class TransferWatch extends PhaseWatch<AxiosError> {
+  constructor(limits: TimeLimits) {
+    super(limits, (phase, limit) => new AxiosError(`${phase} timeout: exceeded ${limit} ms`, AxiosError.ETIMEDOUT));
   }
 
   onUpload(event: AxiosProgressEvent): void {
     if (this.phase === 'connect') this.arm('send');
     const complete = event.total !== undefined && event.loaded >= event.total;
     if (complete && this.phase === 'send') this.arm('receive');
-  }
-
-  onDownload(): void {
-    this.arm('receive');
-  }
-
-  stop(): void {
-    clearTimeout(this.timer);
-  }
-
-  private arm(phase: Phase): void {
-    clearTimeout(this.timer);
-    this.phase = phase;
-    const limit = this.limits[phase];
-    if (!Number.isFinite(limit) || limit <= 0) return;
-    this.timer = setTimeout(() => {
-      this.timeout = new AxiosError(`${phase} timeout: exceeded ${limit} ms`, AxiosError.ETIMEDOUT);
-      this.controller.abort(this.timeout);
-    }, limit);
   }
 }
 

@@ -5,7 +5,7 @@ import { dotenv } from '../../../platform/config/dotenv';
 import { Auth0, CredentialsManagerException } from '../../../platform/identity/credentials';
 import type { AxiosTransport } from './axios-transport';
 import { ConnectionException, NetworkExceptionReason, type HttpClient, type RequestOptions } from './http-client';
-import { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
+import { DEFAULT_TIME_LIMITS, PhaseWatch, type TimeLimits } from './time-limits';
 
 export { DEFAULT_TIME_LIMITS, type TimeLimits } from './time-limits';
 
@@ -75,33 +75,22 @@ export class HttpClientImpl implements HttpClient {
    */
   private async _fetchAhead(path: string): Promise<string> {
     const { headers } = await this._prepareOptions(undefined);
-    const watch = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (limit: number) => {
-      clearTimeout(timer);
-      if (!Number.isFinite(limit) || limit <= 0) return undefined;
-      return setTimeout(() => {
-        timedOut = true;
-        watch.abort();
-      }, limit);
-    };
-    timer = arm(this._limits.connect);
+    const watch = new PhaseWatch(this._limits, (phase, limit) => new Error(`${phase} timeout: exceeded ${limit} ms`));
     try {
       const response = await fetch(requestUrl(this._baseUrl, path), {
         headers: { Accept: 'application/json, text/plain, */*', ...headers },
-        signal: watch.signal,
+        signal: watch.controller.signal,
       });
-      timer = arm(this._limits.receive);
+      watch.onDownload();
       const body = await response.text();
       if (!response.ok) throw ConnectionException.response(new Error(`HTTP ${response.status}`), body, response.status);
       return body;
     } catch (failure) {
       if (failure instanceof ConnectionException) throw failure;
-      if (timedOut) throw ConnectionException.network(NetworkExceptionReason.timeout, failure);
+      if (watch.timeout) throw ConnectionException.network(NetworkExceptionReason.timeout, watch.timeout);
       throw ConnectionException.plain(failure);
     } finally {
-      clearTimeout(timer);
+      watch.stop();
     }
   }
 

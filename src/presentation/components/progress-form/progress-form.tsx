@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { CubitProvider, useCubitState } from '../../../app/base/react';
 import { useRouteHolder } from '../../../app/router/route-holder';
 import { useBackInterception } from '../../../app/router/router-view';
-import { after, TapShield, useTapShield } from '../../../app/router/tap-shield';
+import { TapShield, useTapShield } from '../../../app/router/tap-shield';
+import { after } from '../../../domain/base/after';
 import { prefersReducedMotion } from '../../util';
 import { ProgressAppBar } from './progress-app-bar';
 import { ProgressFormCubit } from './progress-form-cubit';
