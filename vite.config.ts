@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, brandColor, renderAppIcon } from './scripts/assets/app-icons.js';
 import { faviconPath, renderFavicon } from './scripts/assets/favicon.js';
 import { learnerPathChunks } from './scripts/chunk-groups.js';
+import { compileHints } from './scripts/compile-hints.js';
 import { startUpPreloads } from './scripts/start-up-preloads.js';
 import { buildTargets } from './scripts/supported-browsers.js';
 
@@ -131,7 +132,7 @@ function installableApp() {
 }
 
 export default defineConfig({
-  plugins: [react(), icons(), configurationWarmUpScript(), installableApp(), startUpPreloads()],
+  plugins: [react(), icons(), configurationWarmUpScript(), installableApp(), startUpPreloads(), compileHints()],
   // The packaged assets (pictures, documents, certificates, ".env") are served and copied as they are.
   publicDir: 'assets',
   server: { host: '127.0.0.1', port, strictPort: true },

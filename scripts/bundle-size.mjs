@@ -2,7 +2,7 @@
 // opens it in Chromium as a fresh start does, and adds up the gzipped size of every script the page
 // asked for before its first screen was on show (the launch screen released, the first route drawn).
 // Scripts asked for later (what the first screen fetches once it is up) are listed apart. Fails when
-// the total is over the budget.
+// the total is over the budget, or when one of those scripts lacks its compile hint.
 //
 //   node scripts/bundle-size.mjs [--dist <folder>] [--no-build] [--budget-kb 100]
 import { chromium } from '@playwright/test';
@@ -106,6 +106,12 @@ const laterKb = later.reduce((sum, path) => sum + gzipSync(readFileSync(join(dis
 console.log(
   `  and, once the first screen was on show, ${later.length} more (${kb(laterKb)} gzipped): ${later.join(' ') || '—'}\n`,
 );
+// Each is compiled beside its download, which its first line asks for (scripts/compile-hints.ts).
+const unhinted = rows.filter((r) => !readFileSync(join(dist, r.path), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+if (unhinted.length > 0) {
+  console.error(`The first screen runs scripts without the compile hint: ${unhinted.map((r) => r.path).join(' ')}`);
+  process.exit(1);
+}
 if (total > budget) {
   console.error(`The first screen needs ${kb(total)} of JavaScript, over the budget of ${kb(budget)}.`);
   process.exit(1);

@@ -1,0 +1,54 @@
+import type { Plugin } from 'vite';
+
+/** V8's hint that every function of a script is called as it loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+// The chunks every start runs before its first screen (the groups of `learnerPathChunks` the entry,
+// React's renderer and the app root are in, and the bundler's runtime), and the catalogues, one of
+// which every start reads.
+const EVERY_START = new Set(['index', 'rolldown-runtime', 'react-dom', 'run-app']);
+const CATALOGUE = /\/src\/l10n\/app-localizations-[a-z]+\.ts$/;
+
+interface BuiltChunk {
+  readonly type: 'chunk';
+  readonly name: string;
+  readonly moduleIds: readonly string[];
+  code: string;
+  map: { mappings: string } | null;
+}
+
+/** Whether a built chunk is one every start runs. */
+export function runsAtEveryStart(chunk: Pick<BuiltChunk, 'name' | 'moduleIds'>): boolean {
+  return EVERY_START.has(chunk.name) || chunk.moduleIds.some((id) => CATALOGUE.test(id));
+}
+
+/**
+ * Puts the compile hint on the first line of the chunks every start runs. With it Chromium compiles
+ * a script's functions on the thread that streams the script in, while the rest is still on its way,
+ * instead of each on the main thread at its first call: a fifth of the main thread's work after the
+ * last byte of a fresh start. Chunks only a logged-in learner's start runs (the holders, the tab
+ * shell) gained nothing measurable from it, and the other screens' chunks are not run at once.
+ * The hint must be the script's first line, so it goes in after everything else has written the
+ * chunk (minification drops comments, and the preload helper's table is put at the very top).
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'zanto-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !runsAtEveryStart(file)) continue;
+          file.code = `${COMPILE_HINT}\n${file.code}`;
+          if (!file.map) continue;
+          // One line more at the top: the map's lines move down by one.
+          file.map.mappings = `;${file.map.mappings}`;
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset') mapFile.source = JSON.stringify(file.map);
+        }
+      },
+    },
+  };
+}
