@@ -107,7 +107,9 @@ console.log(
   `  and, once the first screen was on show, ${later.length} more (${kb(laterKb)} gzipped): ${later.join(' ') || '—'}\n`,
 );
 // Each is compiled beside its download, which its first line asks for (scripts/compile-hints.ts).
-const unhinted = rows.filter((r) => !readFileSync(join(dist, r.path), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+const unhinted = rows.filter(
+  (r) => !readFileSync(join(dist, r.path), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+);
 if (unhinted.length > 0) {
   console.error(`The first screen runs scripts without the compile hint: ${unhinted.map((r) => r.path).join(' ')}`);
   process.exit(1);

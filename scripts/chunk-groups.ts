@@ -30,6 +30,11 @@ export function staticClosure(
   return seen;
 }
 
+type GroupName = 'index' | 'react-dom' | 'run-app' | 'holders' | 'tab-shell';
+
+/** The groups every start runs before its first screen; the other two only a logged-in learner's start. */
+export const EVERY_START_GROUPS: ReadonlySet<string> = new Set(['index', 'react-dom', 'run-app'] satisfies GroupName[]);
+
 /**
  * Chunks cut along the way a learner goes, each holding the static imports of its roots that an
  * earlier one does not: the entry, React's renderer (start-up reads it as soon as it is here, apart
@@ -41,7 +46,7 @@ export function staticClosure(
  */
 export function learnerPathChunks(root: string): ChunkGroup[] {
   const src = (path: string) => resolve(root, 'src', path);
-  const groups: [name: string, roots: string[]][] = [
+  const groups: [name: GroupName, roots: string[]][] = [
     ['index', [src('main.tsx')]],
     ['react-dom', [resolve(root, 'node_modules/react-dom/client.js')]],
     ['run-app', [src('app/core/run-app.tsx')]],

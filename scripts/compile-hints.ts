@@ -1,25 +1,19 @@
 import type { Plugin } from 'vite';
+import { EVERY_START_GROUPS } from './chunk-groups.js';
 
 /** V8's hint that every function of a script is called as it loads. */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-// The chunks every start runs before its first screen (the groups of `learnerPathChunks` the entry,
-// React's renderer and the app root are in, and the bundler's runtime), and the catalogues, one of
-// which every start reads.
-const EVERY_START = new Set(['index', 'rolldown-runtime', 'react-dom', 'run-app']);
+// Besides the groups every start runs: the bundler's runtime, and the catalogues, one of which every
+// start reads.
+const RUNTIME = 'rolldown-runtime';
 const CATALOGUE = /\/src\/l10n\/app-localizations-[a-z]+\.ts$/;
 
-interface BuiltChunk {
-  readonly type: 'chunk';
-  readonly name: string;
-  readonly moduleIds: readonly string[];
-  code: string;
-  map: { mappings: string } | null;
-}
-
 /** Whether a built chunk is one every start runs. */
-export function runsAtEveryStart(chunk: Pick<BuiltChunk, 'name' | 'moduleIds'>): boolean {
-  return EVERY_START.has(chunk.name) || chunk.moduleIds.some((id) => CATALOGUE.test(id));
+function runsAtEveryStart(chunk: { readonly name: string; readonly moduleIds: readonly string[] }): boolean {
+  return (
+    EVERY_START_GROUPS.has(chunk.name) || chunk.name === RUNTIME || chunk.moduleIds.some((id) => CATALOGUE.test(id))
+  );
 }
 
 /**

@@ -174,29 +174,32 @@ describe('bootstrap with a valid configuration', () => {
     ['a logged-in learner', true, true, ['tab shell asked', 'tab shell here', 'app root']],
     ["a logged-in learner whose tab shell's code does not come", true, false, ['tab shell asked', 'app root']],
     ['a visitor', false, true, ['app root']],
-  ])("%s: the app root runs once the tab shell's code is here, or was never asked for", async (_who, loggedIn, comes, order) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const done: string[] = [];
-      const started = startAppRoot(
-        {
-          prefetchTabShell: () => {
-            done.push('tab shell asked');
-            return comes ? Promise.resolve().then(() => void done.push('tab shell here')) : new Promise(() => {});
+  ])(
+    "%s: the app root runs once the tab shell's code is here, or was never asked for",
+    async (_who, loggedIn, comes, order) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const done: string[] = [];
+        const started = startAppRoot(
+          {
+            prefetchTabShell: () => {
+              done.push('tab shell asked');
+              return comes ? Promise.resolve().then(() => void done.push('tab shell here')) : new Promise(() => {});
+            },
+            runApp: () => void done.push('app root'),
           },
-          runApp: () => void done.push('app root'),
-        },
-        Promise.resolve(loggedIn),
-      );
-      await vi.advanceTimersByTimeAsync(TAB_SHELL_WAIT_MS - 1);
-      expect(done).toEqual(comes ? order : order.slice(0, -1));
-      await vi.advanceTimersByTimeAsync(1);
-      await started;
-      expect(done).toEqual(order);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+          Promise.resolve(loggedIn),
+        );
+        await vi.advanceTimersByTimeAsync(TAB_SHELL_WAIT_MS - 1);
+        expect(done).toEqual(comes ? order : order.slice(0, -1));
+        await vi.advanceTimersByTimeAsync(1);
+        await started;
+        expect(done).toEqual(order);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('sends errors nobody caught to the developer log once it has started', async () => {
     const h = harness({ '.env': envText({}), [CERTIFICATE_ASSET]: PEM });

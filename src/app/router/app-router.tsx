@@ -45,7 +45,13 @@ function feature<M>(load: () => Promise<M>): {
       async () => pick(await once()),
       () => (module === undefined ? undefined : pick(module)),
     );
-  return Object.assign(pages, { prefetch: () => once().then(() => undefined, () => undefined) });
+  return Object.assign(pages, {
+    prefetch: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const login = feature(() =>

@@ -282,9 +282,27 @@ describe('a GET asked for ahead', () => {
 
   // Sent without the HTTP library, it still fails in the forms the library's failures map to.
   it.each<[string, () => HttpClientImpl, string, Partial<ConnectionException>, number]>([
-    ['an error status', () => ahead(), '/status/500', { variant: 'response', statusCode: 500, data: '{"detail":"status 500"}' }, 1],
-    ['no answer in time', () => ahead(origin, fast), '/hang', { variant: 'network', reason: NetworkExceptionReason.timeout }, 1],
-    ['a body that stops', () => ahead(origin, fast), '/stall', { variant: 'network', reason: NetworkExceptionReason.timeout }, 1],
+    [
+      'an error status',
+      () => ahead(),
+      '/status/500',
+      { variant: 'response', statusCode: 500, data: '{"detail":"status 500"}' },
+      1,
+    ],
+    [
+      'no answer in time',
+      () => ahead(origin, fast),
+      '/hang',
+      { variant: 'network', reason: NetworkExceptionReason.timeout },
+      1,
+    ],
+    [
+      'a body that stops',
+      () => ahead(origin, fast),
+      '/stall',
+      { variant: 'network', reason: NetworkExceptionReason.timeout },
+      1,
+    ],
     ['a refused connection', () => ahead('http://127.0.0.1:9'), '/x', { variant: 'plain' }, 0],
     [
       'no stored credentials',
@@ -293,14 +311,19 @@ describe('a GET asked for ahead', () => {
       { variant: 'response', statusCode: 403 },
       0,
     ],
-  ])('hands its failure on %s to the get that takes it, as that get would have met it', async (_case, make, path, expected, sent) => {
-    const http = make();
-    http.prefetch(path);
-    const error = await failure(http.get(path, text));
-    expect(error).toBeInstanceOf(ConnectionException);
-    expect(error).toMatchObject(expected);
-    expect(seen).toHaveLength(sent);
-  });
+  ])(
+    'hands its failure on %s to the get that takes it, as that get would have met it',
+    async (_case, make, path, expected, sent) => {
+      const http = make();
+      http.prefetch(path);
+      const error = await failure(http.get(path, text));
+      expect(error).toBeInstanceOf(ConnectionException);
+      expect(error).toMatchObject(expected);
+      expect(seen).toHaveLength(sent);
+      // The same get over the HTTP library, with no request ahead, meets that very form.
+      expect(await failure(make().get(path, text))).toMatchObject(expected);
+    },
+  );
 });
 
 describe('a request whose access token has expired', () => {
