@@ -26,6 +26,8 @@ describe('learner path chunks', () => {
       src('app/router/router-view.tsx'),
     ],
     [src('presentation/feature/login/login-cubit.ts')]: [src('domain/base/outcome.ts')],
+    [src('data/user-wire.ts')]: [src('data/util/decoding.ts')],
+    [src('data/util/decoding.ts')]: [src('domain/base/outcome.ts')],
     [src('presentation/feature/core/core-page.tsx')]: [
       src('presentation/feature/login/login-cubit.ts'),
       src('presentation/components/tile.tsx'),
@@ -47,6 +49,8 @@ describe('learner path chunks', () => {
     ['app/router/router-view.tsx', 'run-app'],
     ['app/di/deferred-dependencies.ts', 'holders'],
     ['presentation/feature/login/login-cubit.ts', 'holders'],
+    ['data/user-wire.ts', 'holders'],
+    ['data/util/decoding.ts', 'holders'],
     ['presentation/feature/core/core-page.tsx', 'tab-shell'],
     ['presentation/components/tile.tsx', 'tab-shell'],
   ])('%s goes to the first group that reaches it: %s', (path, group) => {

@@ -39,9 +39,9 @@ export const EVERY_START_GROUPS: ReadonlySet<string> = new Set(['index', 'react-
  * Chunks cut along the way a learner goes, each holding the static imports of its roots that an
  * earlier one does not: the entry, React's renderer (start-up reads it as soon as it is here, apart
  * from the app root's code), the app root (with the router), the registry's deferred part with
- * every state holder it makes, then the tab shell with the dashboard. Left to itself the
- * bundler made some forty small files of the last two, each fetched, read and compiled apart on
- * every start of a logged-in learner. Everything else (the other screens, the libraries they
+ * every state holder it makes (and the user endpoints' body code), then the tab shell with the
+ * dashboard. Left to itself the bundler made some forty small files of the last two, each
+ * fetched, read and compiled apart on every start of a logged-in learner. Everything else (the other screens, the libraries they
  * load) is split as before.
  */
 export function learnerPathChunks(root: string): ChunkGroup[] {
@@ -50,7 +50,8 @@ export function learnerPathChunks(root: string): ChunkGroup[] {
     ['index', [src('main.tsx')]],
     ['react-dom', [resolve(root, 'node_modules/react-dom/client.js')]],
     ['run-app', [src('app/core/run-app.tsx')]],
-    ['holders', [src('app/di/deferred-dependencies.ts')]],
+    // The user endpoints' body code too: every screen that sends one has the holders.
+    ['holders', [src('app/di/deferred-dependencies.ts'), src('data/user-wire.ts')]],
     [
       'tab-shell',
       [

@@ -83,6 +83,20 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     expect((await service.call('GET', path)).headers.get('cache-control')).toBe(caching);
   });
 
+  // A file kept for a year is never checked again: what a check would compare is left off it.
+  it.each([
+    ['/assets/index-CGcI6XUu.js', false],
+    ['/assets/main.js', true],
+    ['/', true],
+  ])('GET %s comes with what a browser checks a kept copy by: %s', async (path, validators) => {
+    const { headers } = await service.call('GET', path, { headers: { 'sec-fetch-dest': 'script' } });
+    expect(['etag', 'last-modified', 'accept-ranges'].map((name) => headers.has(name))).toEqual([
+      validators,
+      validators,
+      validators,
+    ]);
+  });
+
   it.each([
     ['/assets/index-CGcI6XUu.js', null],
     ['/api/learn/categories/', 'http://localhost:5173'],
@@ -155,6 +169,8 @@ describe('one port for the app, the API, the media and the identity endpoints', 
     ['serviceworker', '/assets/main.js', true],
     ['worker', '/assets/main.js', true],
     ['empty', '/api/learn/categories/', true],
+    ['empty', '/.env', false],
+    ['document', '/.env', true],
     [undefined, '/assets/main.js', true],
   ])('loaded as %s, %s comes with the policy of a document: %s', async (dest, path, whole) => {
     const { headers } = await service.call('GET', path, dest ? { headers: { 'sec-fetch-dest': dest } } : {});

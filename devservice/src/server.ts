@@ -57,6 +57,12 @@ export function appFileCaching(path: string): string {
   return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * What a browser would check a kept file with, or fetch part of it by: of no use for a file kept
+ * unchanged for a year and read whole, so on the first screen's slow line its ~100 bytes go unsent.
+ */
+const VALIDATORS = ['etag', 'last-modified', 'accept-ranges'];
+
 /** The CSP sources of the page's own inline <style> and <script> blocks, by their digests. */
 function inlineSources(html: string, tag: 'style' | 'script'): string[] {
   const blocks = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g'));
@@ -423,6 +429,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         wildcard && seen && HOST_HEADER.test(seen)
           ? envFileText(`http://${seen}`, ctx.tokens.clientId, ctx.tokens.audience)
           : envText;
+      // Start-up reads it as text beside the first screen's files; only a page opened on it acts on a document's policy.
+      if (request.headers['sec-fetch-dest'] === 'empty') for (const name of DOCUMENT_HEADERS) reply.removeHeader(name);
       return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
     });
     if (serveApp) {
@@ -442,6 +450,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
               .split(sep)
               .join('/')}`;
             void reply.header('cache-control', appFileCaching(path));
+            if (HASHED_ASSET.test(path)) for (const name of VALIDATORS) reply.removeHeader(name);
           },
         });
       });

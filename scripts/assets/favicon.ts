@@ -6,7 +6,8 @@
 import { Resvg } from '@resvg/resvg-js';
 
 export const faviconPath = '/favicon.png';
-export const faviconSize = 64;
+// A tab draws it 16 px wide: twice that is sharp on a phone's screen, and its bytes share the first screen's line.
+export const faviconSize = 32;
 
 /** The `<svg>` of the `#launch-screen` overlay, as a standalone SVG document. */
 export function launchLogo(indexHtml: string): string {

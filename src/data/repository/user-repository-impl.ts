@@ -1,8 +1,7 @@
 import { UserFullName } from '../../domain/model/user-full-name';
 import type { UserPreferencesEntity } from '../../domain/model/user-preferences-entity';
 import type { UserRepository } from '../../domain/repository/user-repository';
-import { UserPreferencesEntityMapper, UserPreferencesMapper } from '../mapper/user-mappers';
-import { UserFullNameDTO } from '../model/user-dtos';
+import { userWire } from '../load-user-wire';
 import type { UserService } from '../service/user-service';
 
 export class UserRepositoryImpl implements UserRepository {
@@ -11,10 +10,12 @@ export class UserRepositoryImpl implements UserRepository {
   constructor(private readonly service: UserService) {}
 
   async fetchPreferences(): Promise<UserPreferencesEntity> {
-    return UserPreferencesMapper.toEntity(await this.service.fetchPreferences());
+    const dto = await this.service.fetchPreferences();
+    return (await userWire()).UserPreferencesMapper.toEntity(dto);
   }
 
   async setPreferences(preferences: UserPreferencesEntity): Promise<void> {
+    const { UserPreferencesEntityMapper } = await userWire();
     return this.service.setPreferences(UserPreferencesEntityMapper.toDTO(preferences));
   }
 
@@ -23,7 +24,8 @@ export class UserRepositoryImpl implements UserRepository {
     return new UserFullName({ firstName: dto.firstName, lastName: dto.lastName });
   }
 
-  setFullName(firstName: string, lastName: string): Promise<void> {
+  async setFullName(firstName: string, lastName: string): Promise<void> {
+    const { UserFullNameDTO } = await userWire();
     return this.service.setFullName(new UserFullNameDTO({ firstName, lastName }));
   }
 }

@@ -1,10 +1,9 @@
 import type { HttpClient } from '../base/network/http-client';
-import { UserFullNameDTO, UserPreferencesDTO } from '../model/user-dtos';
-import { decodeObjectBody } from '../util/decoding';
+import { userWire } from '../load-user-wire';
+import type { UserFullNameDTO, UserPreferencesDTO } from '../model/user-dtos';
 import type { UserService } from './user-service';
 
-const mapPreferences = (body: string) => decodeObjectBody(body, 'UserPreferencesDTO', UserPreferencesDTO.fromJson);
-const mapFullName = (body: string) => decodeObjectBody(body, 'UserFullNameDTO', UserFullNameDTO.fromJson);
+const asText = (body: string) => body;
 const ignoreBody = (): void => {};
 const PREFERENCES = '/user/preferences/';
 
@@ -14,11 +13,13 @@ export class UserServiceImpl implements UserService {
   constructor(private readonly client: HttpClient) {}
 
   fetchPreferences(): Promise<UserPreferencesDTO> {
-    return this.client.get(PREFERENCES, mapPreferences);
+    return this.fetchDecoded(PREFERENCES, (wire) => wire.decodePreferences);
   }
 
   prefetchPreferences(): void {
     this.client.prefetch(PREFERENCES);
+    // The answer's reader comes while the answer is on its way; a failed fetch is tried again by the read.
+    userWire().catch(() => undefined);
   }
 
   setPreferences(preferences: UserPreferencesDTO): Promise<void> {
@@ -26,10 +27,21 @@ export class UserServiceImpl implements UserService {
   }
 
   fetchFullName(): Promise<UserFullNameDTO> {
-    return this.client.get('/user/settings/', mapFullName);
+    return this.fetchDecoded('/user/settings/', (wire) => wire.decodeFullName);
   }
 
   setFullName(fullName: UserFullNameDTO): Promise<void> {
     return this.client.post('/user/settings/', ignoreBody, JSON.stringify(fullName.toJson()));
+  }
+
+  /** The reader is fetched beside the request; the request's own failure comes first. */
+  private async fetchDecoded<R>(
+    path: string,
+    decoder: (wire: Awaited<ReturnType<typeof userWire>>) => (body: string) => R,
+  ): Promise<R> {
+    const wire = userWire();
+    wire.catch(() => undefined);
+    const body = await this.client.get(path, asText);
+    return decoder(await wire)(body);
   }
 }

@@ -1,0 +1,16 @@
+import { loadOnce } from '../domain/base/load-once';
+import { ConnectionException } from './base/network/http-client';
+
+const load = loadOnce(() => import('./user-wire'));
+
+/**
+ * The user endpoints' body code (`user-wire.ts`). A fetch of it that failed (offline) is as out of
+ * reach as the service itself, and is made again by the next call.
+ */
+export async function userWire(): Promise<typeof import('./user-wire')> {
+  try {
+    return await load();
+  } catch (failure) {
+    throw ConnectionException.plain(failure);
+  }
+}
