@@ -4,15 +4,17 @@ import { EVERY_START_GROUPS } from './chunk-groups.js';
 /** V8's hint that every function of a script is called as it loads. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-// Besides the groups every start runs: the bundler's runtime, and the catalogues, one of which every
-// start reads.
+// Besides the groups every start runs: the bundler's runtime, and the first screens' texts, one
+// language of which every start reads (the whole catalogues come later, like the holders).
 const RUNTIME = 'rolldown-runtime';
-const CATALOGUE = /\/src\/l10n\/app-localizations-[a-z]+\.ts$/;
+const FIRST_SCREEN_TEXTS = /\/src\/l10n\/first-screen-texts-[a-z]+\.ts$/;
 
 /** Whether a built chunk is one every start runs. */
 function runsAtEveryStart(chunk: { readonly name: string; readonly moduleIds: readonly string[] }): boolean {
   return (
-    EVERY_START_GROUPS.has(chunk.name) || chunk.name === RUNTIME || chunk.moduleIds.some((id) => CATALOGUE.test(id))
+    EVERY_START_GROUPS.has(chunk.name) ||
+    chunk.name === RUNTIME ||
+    chunk.moduleIds.some((id) => FIRST_SCREEN_TEXTS.test(id))
   );
 }
 

@@ -1,5 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocale, appLocale, chooseLanguage, loadAppLocalizations, lookupAppLocalizations } from './app-locale';
+import {
+  AppLocale,
+  appLocale,
+  chooseLanguage,
+  loadAppLocalizations,
+  loadedFirstScreenTexts,
+  loadFirstScreenTexts,
+  lookupAppLocalizations,
+  subscribeCatalogues,
+} from './app-locale';
+import { firstScreenTextKeys } from './app-localizations';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsPl } from './app-localizations-pl';
+import { FirstScreenTextsEn } from './first-screen-texts-en';
+import { FirstScreenTextsPl } from './first-screen-texts-pl';
 
 describe('chooseLanguage', () => {
   it.each<[readonly string[], string]>([
@@ -16,6 +30,33 @@ describe('chooseLanguage', () => {
     [['plt', 'en'], 'en'],
   ])('%j → %s', (languages, expected) => {
     expect(chooseLanguage(languages)).toBe(expected);
+  });
+});
+
+// A fresh start draws its first screen with these, then the whole catalogue takes over: the same
+// texts in both, or the screen would change under the learner's eyes.
+describe.each([
+  ['pl', FirstScreenTextsPl, AppLocalizationsPl],
+  ['en', FirstScreenTextsEn, AppLocalizationsEn],
+] as const)("the first screens' texts in %s", (_code, first, whole) => {
+  it("are those of the whole catalogue, and only the first screens' keys", () => {
+    expect(Object.keys(first).sort()).toEqual([...firstScreenTextKeys].sort());
+    for (const key of firstScreenTextKeys) expect(whole[key], key).toBe(first[key]);
+  });
+});
+
+describe("the first screens' texts, fetched before the whole catalogue", () => {
+  it('are fetched once and then looked up, from the whole catalogue once it is here; each arrival is told', async () => {
+    const told: string[] = [];
+    const stop = subscribeCatalogues(() => told.push(String(loadedFirstScreenTexts('en') === AppLocalizationsEn)));
+    expect(loadedFirstScreenTexts('en')).toBeUndefined();
+    const [a, b] = await Promise.all([loadFirstScreenTexts('en'), loadFirstScreenTexts('en')]);
+    expect([a, b, loadedFirstScreenTexts('en')]).toEqual([FirstScreenTextsEn, FirstScreenTextsEn, FirstScreenTextsEn]);
+    await loadAppLocalizations('en');
+    expect(loadedFirstScreenTexts('en')).toBe(AppLocalizationsEn);
+    stop();
+    await loadFirstScreenTexts('en');
+    expect(told).toEqual(['false', 'true']);
   });
 });
 

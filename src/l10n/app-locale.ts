@@ -1,6 +1,11 @@
 import { loadOnce } from '../domain/base/load-once';
 import { enumeration, type EnumOf } from '../domain/base/text-form';
-import { supportedLanguageCodes, type AppLocalizations, type LanguageCode } from './app-localizations';
+import {
+  supportedLanguageCodes,
+  type AppLocalizations,
+  type FirstScreenTexts,
+  type LanguageCode,
+} from './app-localizations';
 
 /** Which of the two languages is on, for choices made by language rather than by text. */
 export const AppLocale = enumeration('AppLocale', ['pl', 'en']);
@@ -32,11 +37,23 @@ export function chooseLanguage(preferredLocales: readonly string[]): LanguageCod
   return supportedLanguageCodes[0];
 }
 
-const catalogues: Record<LanguageCode, () => Promise<AppLocalizations>> = {
-  en: loadOnce(async () => (await import('./app-localizations-en')).AppLocalizationsEn),
-  pl: loadOnce(async () => (await import('./app-localizations-pl')).AppLocalizationsPl),
-};
 const loaded = new Map<string, AppLocalizations>();
+const arrivals = new Set<() => void>();
+const remembered = (catalogue: AppLocalizations) => {
+  loaded.set(catalogue.languageCode, catalogue);
+  for (const arrived of arrivals) arrived();
+  return catalogue;
+};
+
+/** Calls `arrived` whenever a catalogue or a language's first screens' texts have been fetched; returns the unsubscribe. */
+export function subscribeCatalogues(arrived: () => void): () => void {
+  arrivals.add(arrived);
+  return () => void arrivals.delete(arrived);
+}
+const catalogues: Record<LanguageCode, () => Promise<AppLocalizations>> = {
+  en: loadOnce(async () => remembered((await import('./app-localizations-en')).AppLocalizationsEn)),
+  pl: loadOnce(async () => remembered((await import('./app-localizations-pl')).AppLocalizationsPl)),
+};
 
 /**
  * Fetches the catalogue of a supported language, once: start-up fetches the one in force (with the
@@ -45,16 +62,40 @@ const loaded = new Map<string, AppLocalizations>();
  */
 export function loadAppLocalizations(languageCode: LanguageCode): Promise<AppLocalizations> {
   const known = loaded.get(languageCode);
-  if (known) return Promise.resolve(known);
-  return catalogues[languageCode]().then((catalogue) => {
-    loaded.set(languageCode, catalogue);
-    return catalogue;
-  });
+  return known ? Promise.resolve(known) : catalogues[languageCode]();
 }
 
 /** The catalogue of a language if it has been fetched. */
 export function loadedAppLocalizations(languageCode: string): AppLocalizations | undefined {
   return loaded.get(languageCode);
+}
+
+const firstScreens: Record<LanguageCode, () => Promise<FirstScreenTexts>> = {
+  en: loadOnce(async () => (await import('./first-screen-texts-en')).FirstScreenTextsEn),
+  pl: loadOnce(async () => (await import('./first-screen-texts-pl')).FirstScreenTextsPl),
+};
+const loadedFirst = new Map<string, FirstScreenTexts>();
+
+/**
+ * Fetches the first screens' texts of a supported language, once: a fresh start draws its first
+ * screen with these, and the whole catalogue (which holds them too) follows. Offline, the next
+ * attempt fetches them again.
+ */
+export function loadFirstScreenTexts(languageCode: LanguageCode): Promise<FirstScreenTexts> {
+  const known = loadedFirstScreenTexts(languageCode);
+  if (known) return Promise.resolve(known);
+  return firstScreens[languageCode]().then((texts) => {
+    if (!loadedFirst.has(languageCode)) {
+      loadedFirst.set(languageCode, texts);
+      for (const arrived of arrivals) arrived();
+    }
+    return texts;
+  });
+}
+
+/** The first screens' texts of a language if they (or its whole catalogue) have been fetched. */
+export function loadedFirstScreenTexts(languageCode: string): FirstScreenTexts | undefined {
+  return loaded.get(languageCode) ?? loadedFirst.get(languageCode);
 }
 
 /**

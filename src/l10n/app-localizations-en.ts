@@ -1,3 +1,4 @@
+import { FirstScreenTextsEn } from './first-screen-texts-en';
 import { avatarKey, type AppLocalizations } from './app-localizations';
 
 const avatarNames: Record<string, string> = {
@@ -14,7 +15,7 @@ const avatarNames: Record<string, string> = {
 };
 
 export const AppLocalizationsEn: AppLocalizations = {
-  languageCode: 'en',
+  ...FirstScreenTextsEn,
 
   proceed: 'Proceed',
   continueLabel: 'Continue',
@@ -23,7 +24,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   yes: 'Yes',
   no: 'No',
   cancel: 'Cancel',
-  errorTitle: 'Oops! An error occurred',
   errorAdviceNetwork: 'Could not reach the service. Check your internet connection and try again.',
   errorAdviceBadRequest: 'The service could not handle this request just now. Please try again in a moment.',
   errorAdviceUnauthorized: 'Your login has expired. Please log in again.',
@@ -31,9 +31,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorAdviceApp: 'Something went wrong. Please try again in a moment.',
   errorAdviceUnknown: 'Something went wrong on our side. If it happens again, restart the app.',
   close: 'Close',
-  clickToReload: 'Click to reload',
-  screenFailed: 'This screen could not be shown.',
-  goBack: 'Go back',
   ok: 'OK',
 
   home: 'Home',
@@ -102,17 +99,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   signs: 'Signs',
   sentences: 'Sentences',
   refresh: 'Refresh',
-
-  startPage1Title: 'Learn sign language',
-  startPage1Body:
-    'Learn sign language with the help of our application. We will teach you the basics of sign language and help you to improve your skills.',
-  startPage2Title: 'Learn at your own pace',
-  startPage2Body:
-    'Learn at your own pace. You can learn at home, at work or on the go. You can learn at your own pace and at any time.',
-  startPage3Title: 'Learn with the help of video',
-  startPage3Body: 'Learn with the help of video.',
-  begin: 'Start',
-  alreadyHaveAccount: 'I already have an account',
 
   incorrectData: 'The entered data is not correct.',
   resetPassword: 'Reset password',
@@ -194,11 +180,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   mirrorVideo: 'Mirror',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
-  loading: 'Loading',
   mainNavigation: 'Main navigation',
   quitLesson: 'Quit lesson',
   locked: 'Locked',
-  pictureSadPerson: 'A sad person',
   pictureWelcome: 'A smiling person waving hello',
   pictureCongratulations: 'A happy person celebrating a finished lesson',
   pictureProfileCreated: 'A happy person with confetti',

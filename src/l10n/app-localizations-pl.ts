@@ -1,3 +1,4 @@
+import { FirstScreenTextsPl } from './first-screen-texts-pl';
 import { avatarKey, type AppLocalizations } from './app-localizations';
 
 const avatarNames: Record<string, string> = {
@@ -17,7 +18,7 @@ const avatarNames: Record<string, string> = {
 const rateText = (rate: number) => `${String(rate).replace('.', ',')}×`;
 
 export const AppLocalizationsPl: AppLocalizations = {
-  languageCode: 'pl',
+  ...FirstScreenTextsPl,
 
   proceed: 'Kontynuuj',
   continueLabel: 'Kontynuuj',
@@ -26,7 +27,6 @@ export const AppLocalizationsPl: AppLocalizations = {
   yes: 'Tak',
   no: 'Nie',
   cancel: 'Anuluj',
-  errorTitle: 'Ups! Wystąpił błąd',
   errorAdviceNetwork: 'Nie udało się połączyć z serwisem. Sprawdź połączenie z internetem i spróbuj ponownie.',
   errorAdviceBadRequest: 'Serwis nie mógł teraz obsłużyć tej prośby. Spróbuj ponownie za chwilę.',
   errorAdviceUnauthorized: 'Twoje logowanie wygasło. Zaloguj się ponownie.',
@@ -34,9 +34,6 @@ export const AppLocalizationsPl: AppLocalizations = {
   errorAdviceApp: 'Coś poszło nie tak. Spróbuj ponownie za chwilę.',
   errorAdviceUnknown: 'Coś poszło nie tak po naszej stronie. Jeśli to się powtórzy, uruchom aplikację ponownie.',
   close: 'Zamknij',
-  clickToReload: 'Kliknij, aby przeładować',
-  screenFailed: 'Nie udało się wyświetlić tego ekranu.',
-  goBack: 'Wróć',
   ok: 'OK',
 
   home: 'Dom',
@@ -105,17 +102,6 @@ export const AppLocalizationsPl: AppLocalizations = {
   signs: 'Znaki',
   sentences: 'Zdania',
   refresh: 'Odśwież',
-
-  startPage1Title: 'Naucz się języka migowego',
-  startPage1Body:
-    'Naucz się języka migowego z pomocą naszej aplikacji. Nauczymy Cię podstaw języka migowego i pomożemy udoskonalić Twoje umiejętności',
-  startPage2Title: 'Ucz się we własnym tempie',
-  startPage2Body:
-    'Ucz się we własnym tempie. Możesz uczyć się w domu, w pracy lub w podróży. Możesz uczyć się we własnym tempie i w dowolnym momencie.',
-  startPage3Title: 'Ucz się za pomocą wideo',
-  startPage3Body: 'Ucz się za pomocą wideo',
-  begin: 'Rozpocznij',
-  alreadyHaveAccount: 'Mam już konto',
 
   incorrectData: 'Wprowadzone dane są nieprawidłowe.',
   resetPassword: 'Zresetuj hasło',
@@ -196,11 +182,9 @@ export const AppLocalizationsPl: AppLocalizations = {
   mirrorVideo: 'Odbicie lustrzane',
   showPassword: 'Pokaż hasło',
   hidePassword: 'Ukryj hasło',
-  loading: 'Wczytywanie',
   mainNavigation: 'Nawigacja główna',
   quitLesson: 'Opuść lekcję',
   locked: 'Zablokowane',
-  pictureSadPerson: 'Zasmucona postać',
   pictureWelcome: 'Uśmiechnięta postać macha na powitanie',
   pictureCongratulations: 'Radosna postać świętuje ukończenie lekcji',
   pictureProfileCreated: 'Radosna postać z konfetti',

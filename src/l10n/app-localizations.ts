@@ -241,6 +241,30 @@ export interface AppLocalizations {
   readonly yourAvatar: string;
 }
 
+/**
+ * The texts the first screens draw (the start screen, and the app root's loading and error views).
+ * Start-up fetches them on their own: the whole catalogue, every screen's texts, comes right after
+ * the first screen is drawn and with the code of any other screen.
+ */
+export const firstScreenTextKeys = [
+  'languageCode',
+  'startPage1Title',
+  'startPage1Body',
+  'startPage2Title',
+  'startPage2Body',
+  'startPage3Title',
+  'startPage3Body',
+  'begin',
+  'alreadyHaveAccount',
+  'errorTitle',
+  'clickToReload',
+  'screenFailed',
+  'goBack',
+  'loading',
+  'pictureSadPerson',
+] as const satisfies readonly (keyof AppLocalizations)[];
+export type FirstScreenTexts = Pick<AppLocalizations, (typeof firstScreenTextKeys)[number]>;
+
 /** The avatar's short key ("cat", "girl1") from its identifier "assets/images/avatar_cat.png". */
 export function avatarKey(avatarId: string): string {
   const m = /avatar_([a-z]+\d*)\.png$/.exec(avatarId);

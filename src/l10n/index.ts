@@ -1,4 +1,11 @@
-export { supportedLanguageCodes, avatarKey, type AppLocalizations, type LanguageCode } from './app-localizations';
+export {
+  supportedLanguageCodes,
+  avatarKey,
+  firstScreenTextKeys,
+  type AppLocalizations,
+  type FirstScreenTexts,
+  type LanguageCode,
+} from './app-localizations';
 export {
   AppLocale,
   appLocale,
@@ -7,7 +14,9 @@ export {
   languageOf,
   loadAppLocalizations,
   loadedAppLocalizations,
+  loadedFirstScreenTexts,
+  loadFirstScreenTexts,
   lookupAppLocalizations,
 } from './app-locale';
 export { genderName, handednessName } from './display-names';
-export { L10nProvider, useAppLocale, useL10n, type L10nProviderProps } from './l10n-provider';
+export { L10nProvider, useAppLocale, useFirstScreenL10n, useL10n, type L10nProviderProps } from './l10n-provider';

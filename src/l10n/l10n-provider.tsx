@@ -1,9 +1,24 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { deviceLanguages, type DeviceLanguages } from '../platform/device-languages';
-import type { AppLocalizations, LanguageCode } from './app-localizations';
-import { appLocale, chooseLanguage, loadAppLocalizations, loadedAppLocalizations, type AppLocale } from './app-locale';
+import type { AppLocalizations, FirstScreenTexts, LanguageCode } from './app-localizations';
+import {
+  appLocale,
+  chooseLanguage,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  loadedFirstScreenTexts,
+  loadFirstScreenTexts,
+  subscribeCatalogues,
+  type AppLocale,
+} from './app-locale';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
+const FirstScreenContext = createContext<FirstScreenTexts | null>(null);
+
+interface Shown {
+  readonly whole: AppLocalizations | undefined;
+  readonly first: FirstScreenTexts | undefined;
+}
 
 export interface L10nProviderProps {
   readonly children?: ReactNode;
@@ -19,8 +34,9 @@ export interface L10nProviderProps {
  * Offers the catalogue of the language in force below it and redraws with the other catalogue
  * when the device's language settings change. Keeps the document's `lang` in step.
  *
- * Start-up fetches the catalogue in force before the app is drawn; the other one is fetched on a
- * switch, and until it has arrived the texts stay in the language they were in.
+ * Start-up fetches the first screens' texts of the language in force before the app is drawn, and
+ * the whole catalogue is fetched from here (a screen's code waits for it too); the other language is
+ * fetched on a switch, and until it has arrived the texts stay in the language they were in.
  */
 export function L10nProvider({
   children,
@@ -33,36 +49,63 @@ export function L10nProvider({
     () => languageCode ?? chooseLanguage(source.current()),
     () => languageCode ?? 'en',
   );
-  const [arrived, setArrived] = useState(() => loadedAppLocalizations(chosen));
-  const l10n = loadedAppLocalizations(chosen) ?? arrived;
+  // Whoever fetched them (start-up, a screen's code, this provider), they are shown once here.
+  const whole = useSyncExternalStore(subscribeCatalogues, () => loadedAppLocalizations(chosen));
+  const firstTexts = useSyncExternalStore(subscribeCatalogues, () => loadedFirstScreenTexts(chosen));
+  const [shown, setShown] = useState<Shown>({ whole, first: firstTexts });
+  // Until the chosen language's texts have arrived, those shown stay; once a whole catalogue is
+  // shown, the first screens take theirs from it, so one language is on screen at a time.
+  const next: Shown = { whole: whole ?? shown.whole, first: whole ?? shown.whole ?? firstTexts ?? shown.first };
+  if (next.whole !== shown.whole || next.first !== shown.first) setShown(next);
+  const l10n = next.whole;
+  const first = next.first;
+  const shownWholeLanguage = l10n?.languageCode;
   useEffect(() => {
-    let gone = false;
-    loadAppLocalizations(chosen).then(
-      (catalogue) => void (gone || setArrived(catalogue)),
-      // Offline: the texts stay as they are until the next change of language.
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, [chosen]);
-  const shownLanguage = l10n?.languageCode;
+    // Offline: the texts stay as they are until the next change of language.
+    loadFirstScreenTexts(chosen).catch(() => undefined);
+    // Another language's whole catalogue on screen: this one's replaces it. On a fresh start the
+    // start screen and the other screens' code fetch it.
+    if (shownWholeLanguage !== undefined && shownWholeLanguage !== chosen) {
+      loadAppLocalizations(chosen).catch(() => undefined);
+    }
+  }, [chosen, shownWholeLanguage]);
+  const shownLanguage = first?.languageCode;
   useEffect(() => {
     const root = target?.document?.documentElement;
     if (root && shownLanguage) root.lang = shownLanguage;
   }, [shownLanguage, target]);
-  if (!l10n) return null;
-  return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
+  if (!first) return null;
+  return (
+    <FirstScreenContext.Provider value={first}>
+      <L10nContext.Provider value={l10n ?? null}>{children}</L10nContext.Provider>
+    </FirstScreenContext.Provider>
+  );
 }
 
-/** The catalogue of the language in force. */
+/**
+ * The whole catalogue of the language in force. Every screen's code but the first screens' comes
+ * with it (app-router.tsx), so it is here even before the provider has drawn again with it.
+ */
 export function useL10n(): AppLocalizations {
   const l10n = useContext(L10nContext);
-  if (!l10n) throw new Error('useL10n() needs an L10nProvider above it');
-  return l10n;
+  const first = useContext(FirstScreenContext);
+  if (l10n) return l10n;
+  if (!first) throw new Error('useL10n() needs an L10nProvider above it');
+  const whole = loadedAppLocalizations(first.languageCode);
+  if (whole) return whole;
+  throw new Error(
+    `The whole "${first.languageCode}" catalogue has not been fetched yet: a first screen takes its texts from useFirstScreenL10n()`,
+  );
+}
+
+/** The texts of the first screens (`firstScreenTextKeys`), which a fresh start draws before the whole catalogue is here. */
+export function useFirstScreenL10n(): FirstScreenTexts {
+  const first = useContext(FirstScreenContext);
+  if (!first) throw new Error('useFirstScreenL10n() needs an L10nProvider above it');
+  return first;
 }
 
 /** `AppLocale.pl` when Polish is in force, otherwise `AppLocale.en`. */
 export function useAppLocale(): AppLocale {
-  return appLocale(useL10n().languageCode);
+  return appLocale(useFirstScreenL10n().languageCode);
 }

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { loadAppLocalizations } from '../l10n';
+import { loadAppLocalizations } from '../l10n/app-locale';
 
 // Components are tested as development runs them: effects set up, cleaned up and set up again.
 configure({ reactStrictMode: true });

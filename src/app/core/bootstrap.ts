@@ -1,4 +1,4 @@
-import { chooseLanguage, loadAppLocalizations } from '../../l10n/app-locale';
+import { chooseLanguage, loadFirstScreenTexts } from '../../l10n/app-locale';
 import { registerAppShellWorker } from '../../platform/app-shell-worker';
 import { consoleDevLog, type DevLog } from '../../platform/dev-log';
 import { deviceLanguages } from '../../platform/device-languages';
@@ -48,15 +48,16 @@ export interface BootstrapDeps {
 }
 
 /**
- * The app root's code and the catalogue of the device's language, fetched while the configuration
- * is read rather than after it: start-up still runs the app root only at its last step. The
- * rejection of a failed fetch is taken there.
+ * The app root's code and the first screens' texts in the device's language, fetched while the
+ * configuration is read rather than after it: start-up still runs the app root only at its last
+ * step. The rejection of a failed fetch is taken there. The whole catalogue comes with the first
+ * screen off the start screen's path (app-router.tsx), or from the app root once it is drawn.
  */
 function fetchAppRoot(languages: () => readonly string[]): Promise<typeof import('./run-app')> {
   // React's renderer, the first screen's largest file, is read on its own as soon as it is here, so
   // that one long task less stands between the app root's code and its first frame.
   void import('react-dom/client').catch(() => undefined);
-  const appRoot = Promise.all([import('./run-app'), loadAppLocalizations(chooseLanguage(languages()))]).then(
+  const appRoot = Promise.all([import('./run-app'), loadFirstScreenTexts(chooseLanguage(languages()))]).then(
     ([module]) => module,
   );
   appRoot.catch(() => undefined);

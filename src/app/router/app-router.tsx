@@ -4,6 +4,8 @@ import { StartScreenPage } from '../../presentation/feature/start-screen/start-s
 import { StartScreenWrapperPage } from '../../presentation/feature/start-screen/start-screen-wrapper-page';
 import { sl } from '../di/registry';
 import { loadOnce } from '../../domain/base/load-once';
+import { chooseLanguage, loadAppLocalizations } from '../../l10n/app-locale';
+import { deviceLanguages } from '../../platform/device-languages';
 import { lazyPage } from './lazy-page';
 import { loadTabShellCode } from './tab-shell-code';
 import type { RouteEntry } from './navigation-context';
@@ -35,9 +37,14 @@ function feature<M>(load: () => Promise<M>): {
   prefetch: () => Promise<void>;
 } {
   let module: M | undefined;
-  // With the page's code comes that of the registry's types it looks up (configure-dependencies.ts).
+  // With the page's code come that of the registry's types it looks up (configure-dependencies.ts)
+  // and the whole catalogue: only the first screens draw before it is here.
   const once = loadOnce(async () => {
-    [module] = await Promise.all([load(), sl.prepare()]);
+    [module] = await Promise.all([
+      load(),
+      sl.prepare(),
+      loadAppLocalizations(chooseLanguage(deviceLanguages.current())),
+    ]);
     return module;
   });
   const pages = <P extends object>(pick: (module: M) => ComponentType<P>) =>

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useL10n } from '../../l10n';
+import { useFirstScreenL10n } from '../../l10n';
 import { launchScreen } from '../../platform/launch-screen';
 import { AppLoading } from '../../presentation/components/app-loading/app-loading';
 import { ErrorPage } from '../../presentation/components/error/error-page';
@@ -110,7 +110,7 @@ function PageBoundary(props: { children?: ReactNode }): ReactNode {
 }
 
 function FailedPage(props: { onReload: () => void }): ReactNode {
-  const l10n = useL10n();
+  const l10n = useFirstScreenL10n();
   const navigation = useNavigation();
   const canPop = useCanPop();
   // A page that fails before it could release the launch screen (the splash) would stay hidden under it.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../l10n';
+import { useFirstScreenL10n } from '../../../l10n';
 import styles from './app-loading.module.css';
 
 export interface CircularProgressProps {
@@ -23,7 +23,7 @@ export function CircularProgress({
   label,
   decorative = false,
 }: CircularProgressProps): ReactNode {
-  const l10n = useL10n();
+  const l10n = useFirstScreenL10n();
   const r = (size - strokeWidth) / 2;
   return (
     <span

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../l10n';
+import { useFirstScreenL10n } from '../../../l10n';
 import { AppAssets, assetUrl } from '../../style/app-assets';
 import styles from './error-page.module.css';
 
@@ -14,7 +14,7 @@ export interface ErrorPageProps {
 
 /** Shown in place of a screen's content while its holder has failed; the button reloads the screen. */
 export function ErrorPage({ onReload, explanation, onBack }: ErrorPageProps): ReactNode {
-  const l10n = useL10n();
+  const l10n = useFirstScreenL10n();
   return (
     <div className={styles.page} role={explanation ? 'alert' : undefined}>
       <img src={assetUrl(AppAssets.personSad)} alt={l10n.pictureSadPerson} width={200} height={200} />

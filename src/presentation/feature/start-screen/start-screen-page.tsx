@@ -1,15 +1,28 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/router/router-view';
 import { RouteNames } from '../../../app/router/route-names';
-import { useL10n } from '../../../l10n';
+import { loadAppLocalizations, useFirstScreenL10n } from '../../../l10n';
 import { ZantoPageSlider } from '../../components/page-slider/zanto-page-slider';
 import { AppAssets, AppDrawings, assetUrl } from '../../style/app-assets';
 import styles from './start-screen.module.css';
 
 /** The greeting of a learner who is not logged in: three introduction slides and the two ways in. */
 export function StartScreenPage(): ReactNode {
-  const l10n = useL10n();
+  const l10n = useFirstScreenL10n();
   const navigation = useNavigation();
+  const languageCode = l10n.languageCode;
+  // Every way from here needs every screen's texts. They are fetched once this screen has been
+  // painted (a task after its first frame), so that nothing shares the line with what it draws.
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void loadAppLocalizations(languageCode).catch(() => undefined));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [languageCode]);
   const pages = [
     [l10n.startPage1Title, l10n.startPage1Body],
     [l10n.startPage2Title, l10n.startPage2Body],
