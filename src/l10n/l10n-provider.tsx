@@ -34,9 +34,10 @@ export interface L10nProviderProps {
  * Offers the catalogue of the language in force below it and redraws with the other catalogue
  * when the device's language settings change. Keeps the document's `lang` in step.
  *
- * Start-up fetches the first screens' texts of the language in force before the app is drawn, and
- * the whole catalogue is fetched from here (a screen's code waits for it too); the other language is
- * fetched on a switch, and until it has arrived the texts stay in the language they were in.
+ * Start-up fetches the first screens' texts of the language in force before the app is drawn; the
+ * whole catalogue comes after the start screen's first frame or with any other screen's code, and
+ * is shown as soon as it is here, whoever fetched it. The other language is fetched on a switch,
+ * and until it has arrived the texts stay in the language they were in.
  */
 export function L10nProvider({
   children,
