@@ -41,8 +41,8 @@ export const EVERY_START_GROUPS: ReadonlySet<string> = new Set(['index', 'react-
  * from the app root's code), the app root (with the router), the registry's deferred part with
  * every state holder it makes (and the user endpoints' body code), then the tab shell with the
  * dashboard. Left to itself the bundler made some forty small files of the last two, each
- * fetched, read and compiled apart on every start of a logged-in learner. Everything else (the other screens, the libraries they
- * load) is split as before.
+ * fetched, read and compiled apart on every start of a logged-in learner. Everything else (the
+ * other screens, the libraries they load) is split as before.
  */
 export function learnerPathChunks(root: string): ChunkGroup[] {
   const src = (path: string) => resolve(root, 'src', path);

@@ -261,7 +261,7 @@ function controlHooks(app: FastifyInstance, controls: TestControls): void {
  * Headers that only a document or a worker acts on. A script, style sheet, font, picture or manifest
  * that the page loads ignores them, and on a slow line their ~700 bytes on each of the first screen's
  * files add up. The browser says what it loads a file as; anything else (a page, a worker, a fetch,
- * a caller that does not say) gets them all.
+ * a caller that does not say) gets them all, but for the configuration that start-up fetches as text.
  */
 const DOCUMENT_HEADERS = [
   'content-security-policy',
@@ -275,6 +275,12 @@ const DOCUMENT_HEADERS = [
   'x-xss-protection',
 ];
 const SUBRESOURCES = new Set(['script', 'style', 'font', 'image', 'manifest']);
+
+/** Whether a reply is read into the page as one of its files, never shown as a document. */
+function readIntoThePage(request: FastifyRequest): boolean {
+  const dest = String(request.headers['sec-fetch-dest']);
+  return SUBRESOURCES.has(dest) || (dest === 'empty' && request.routeOptions.url === '/.env');
+}
 
 /** Starts the local learning service: API, identity, media and (optionally) the built app on one port. */
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -373,9 +379,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       crossOriginEmbedderPolicy: false,
     });
     app.addHook('onSend', async (request, reply, payload) => {
-      if (SUBRESOURCES.has(String(request.headers['sec-fetch-dest']))) {
-        for (const name of DOCUMENT_HEADERS) reply.removeHeader(name);
-      }
+      if (readIntoThePage(request)) for (const name of DOCUMENT_HEADERS) reply.removeHeader(name);
       return payload;
     });
 
@@ -429,8 +433,6 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         wildcard && seen && HOST_HEADER.test(seen)
           ? envFileText(`http://${seen}`, ctx.tokens.clientId, ctx.tokens.audience)
           : envText;
-      // Start-up reads it as text beside the first screen's files; only a page opened on it acts on a document's policy.
-      if (request.headers['sec-fetch-dest'] === 'empty') for (const name of DOCUMENT_HEADERS) reply.removeHeader(name);
       return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
     });
     if (serveApp) {

@@ -38,12 +38,17 @@ export function chooseLanguage(preferredLocales: readonly string[]): LanguageCod
 }
 
 const loaded = new Map<string, AppLocalizations>();
+const loadedFirst = new Map<string, FirstScreenTexts>();
 const arrivals = new Set<() => void>();
-const remembered = (catalogue: AppLocalizations) => {
-  loaded.set(catalogue.languageCode, catalogue);
-  for (const arrived of arrivals) arrived();
-  return catalogue;
-};
+
+/** Keeps what arrived by its language and tells those who wait for arrivals. */
+function keptIn<T extends { readonly languageCode: string }>(kept: Map<string, T>): (texts: T) => T {
+  return (texts) => {
+    kept.set(texts.languageCode, texts);
+    for (const arrived of arrivals) arrived();
+    return texts;
+  };
+}
 
 /** Calls `arrived` whenever a catalogue or a language's first screens' texts have been fetched; returns the unsubscribe. */
 export function subscribeCatalogues(arrived: () => void): () => void {
@@ -51,8 +56,8 @@ export function subscribeCatalogues(arrived: () => void): () => void {
   return () => void arrivals.delete(arrived);
 }
 const catalogues: Record<LanguageCode, () => Promise<AppLocalizations>> = {
-  en: loadOnce(async () => remembered((await import('./app-localizations-en')).AppLocalizationsEn)),
-  pl: loadOnce(async () => remembered((await import('./app-localizations-pl')).AppLocalizationsPl)),
+  en: loadOnce(async () => keptIn(loaded)((await import('./app-localizations-en')).AppLocalizationsEn)),
+  pl: loadOnce(async () => keptIn(loaded)((await import('./app-localizations-pl')).AppLocalizationsPl)),
 };
 
 /**
@@ -71,10 +76,9 @@ export function loadedAppLocalizations(languageCode: string): AppLocalizations |
 }
 
 const firstScreens: Record<LanguageCode, () => Promise<FirstScreenTexts>> = {
-  en: loadOnce(async () => (await import('./first-screen-texts-en')).FirstScreenTextsEn),
-  pl: loadOnce(async () => (await import('./first-screen-texts-pl')).FirstScreenTextsPl),
+  en: loadOnce(async () => keptIn(loadedFirst)((await import('./first-screen-texts-en')).FirstScreenTextsEn)),
+  pl: loadOnce(async () => keptIn(loadedFirst)((await import('./first-screen-texts-pl')).FirstScreenTextsPl)),
 };
-const loadedFirst = new Map<string, FirstScreenTexts>();
 
 /**
  * Fetches the first screens' texts of a supported language, once: a fresh start draws its first
@@ -83,14 +87,7 @@ const loadedFirst = new Map<string, FirstScreenTexts>();
  */
 export function loadFirstScreenTexts(languageCode: LanguageCode): Promise<FirstScreenTexts> {
   const known = loadedFirstScreenTexts(languageCode);
-  if (known) return Promise.resolve(known);
-  return firstScreens[languageCode]().then((texts) => {
-    if (!loadedFirst.has(languageCode)) {
-      loadedFirst.set(languageCode, texts);
-      for (const arrived of arrivals) arrived();
-    }
-    return texts;
-  });
+  return known ? Promise.resolve(known) : firstScreens[languageCode]();
 }
 
 /** The first screens' texts of a language if they (or its whole catalogue) have been fetched. */

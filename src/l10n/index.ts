@@ -1,11 +1,4 @@
-export {
-  supportedLanguageCodes,
-  avatarKey,
-  firstScreenTextKeys,
-  type AppLocalizations,
-  type FirstScreenTexts,
-  type LanguageCode,
-} from './app-localizations';
+export { supportedLanguageCodes, avatarKey, type AppLocalizations, type LanguageCode } from './app-localizations';
 export {
   AppLocale,
   appLocale,
@@ -14,8 +7,6 @@ export {
   languageOf,
   loadAppLocalizations,
   loadedAppLocalizations,
-  loadedFirstScreenTexts,
-  loadFirstScreenTexts,
   lookupAppLocalizations,
 } from './app-locale';
 export { genderName, handednessName } from './display-names';

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../base/network/http-client';
-import { userWire } from '../load-user-wire';
+import { userWire, type UserWire } from '../load-user-wire';
 import type { UserFullNameDTO, UserPreferencesDTO } from '../model/user-dtos';
 import type { UserService } from './user-service';
 
@@ -13,7 +13,7 @@ export class UserServiceImpl implements UserService {
   constructor(private readonly client: HttpClient) {}
 
   fetchPreferences(): Promise<UserPreferencesDTO> {
-    return this.fetchDecoded(PREFERENCES, (wire) => wire.decodePreferences);
+    return this.fetchDecoded(PREFERENCES, (wire, body) => wire.decodePreferences(body));
   }
 
   prefetchPreferences(): void {
@@ -27,7 +27,7 @@ export class UserServiceImpl implements UserService {
   }
 
   fetchFullName(): Promise<UserFullNameDTO> {
-    return this.fetchDecoded('/user/settings/', (wire) => wire.decodeFullName);
+    return this.fetchDecoded('/user/settings/', (wire, body) => wire.decodeFullName(body));
   }
 
   setFullName(fullName: UserFullNameDTO): Promise<void> {
@@ -35,13 +35,10 @@ export class UserServiceImpl implements UserService {
   }
 
   /** The reader is fetched beside the request; the request's own failure comes first. */
-  private async fetchDecoded<R>(
-    path: string,
-    decoder: (wire: Awaited<ReturnType<typeof userWire>>) => (body: string) => R,
-  ): Promise<R> {
+  private async fetchDecoded<R>(path: string, decode: (wire: UserWire, body: string) => R): Promise<R> {
     const wire = userWire();
     wire.catch(() => undefined);
     const body = await this.client.get(path, asText);
-    return decoder(await wire)(body);
+    return decode(await wire, body);
   }
 }
